@@ -1,0 +1,47 @@
+/**
+ * Deployment settings. Every value here is a development value for the local development back end:
+ * a real deployment replaces this file's values at build time; nothing real is committed.
+ */
+export const environment = {
+  /** Switches the screen framework's production mode on before the app starts. */
+  production: true,
+  /** The back-end address in relative form. */
+  baseUrl: '/api',
+  /** Sent as `client_code` in the body of the password sign-in. */
+  clientCode: '003',
+  /** The PC web site, target of the desktop redirect; ends with "/". */
+  pcUrl: 'http://localhost:8100/pc/',
+};
+
+/** Settings that differ between deployments; read through `ApiConfig` or directly by the screens that need them. */
+export const settings = {
+  /** The back end's origin followed by "/api". The development back end serves the app on the same origin. */
+  baseUrl: '/api',
+  /** The web site's origin, without a closing "/". */
+  webUrl: 'http://localhost:8100',
+  /** Application id of order submissions (20 lower-case hex characters, issued by the back end). */
+  orderAppId: '5f0c3a9e1b7d24c68e01',
+  /** Application id of design-requirement submissions. */
+  designAppId: '9a3e7c10d4b2f58e6a17',
+  /** The payment provider's gateway address. */
+  aliPayUrl: 'http://localhost:8100/dev-pay/gateway.do',
+  /** The app's page in an app market, opened by the update dialog. */
+  applicationMarketUrl: 'http://localhost:8100/dev-market/vdx',
+  /** The outside web-chat page of the customer-service page, with its account parameters. */
+  chat: {
+    url: 'http://localhost:8100/dev-chat/index.html',
+    siteId: 'dev-site-1001',
+    userId: 'dev-chat-user',
+    siteToken: 'dev-chat-token-0000',
+  },
+  /** The one customer account that may also pay from its credit line (its user id). */
+  creditLineUserId: '1400000000000000003',
+  /** The fixed four-letter text inside order signatures. */
+  orderSignText: 'vdxs',
+  /** The online document-preview service; the document's address is appended encoded. */
+  docPreviewUrl: 'http://localhost:8100/dev-preview/view?src=',
+  /** The footer line of the about page. */
+  aboutFooter: 'Copyright © 2026 VDX幼教系统 开发环境',
+  /** Hosts whose https addresses may be shown in inline video frames. */
+  videoHosts: ['player.vdx-video.example', 'v.vdx-video.example'],
+};
