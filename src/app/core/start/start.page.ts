@@ -1,12 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ApiConfig } from '../api-config';
-
-interface VersionAnswer {
-  code: number;
-  result?: { version?: string };
-}
+import { HttpService } from '../http.service';
 
 /** The app's first page until the tab shell arrives: the name and whether the back end answers. */
 @Component({
@@ -16,12 +11,12 @@ interface VersionAnswer {
   standalone: false,
 })
 export class StartPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpService);
 
   status = '正在连接服务…';
 
   ngOnInit(): void {
-    this.http.get<VersionAnswer>(ApiConfig.baseUrl + ApiConfig.appVersion).subscribe({
+    this.http.get(ApiConfig.appVersion).subscribe({
       next: (answer) => {
         this.status =
           answer.code === ApiConfig.REQUEST_STATUS_CODE_SUCCESS ? '服务已连接' : '服务暂不可用';

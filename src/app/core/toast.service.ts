@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+export interface ConfirmationOptions {
+  header?: string;
+  msg?: string;
+  okText?: string;
+  cancelText?: string;
+  okHandler?: () => void;
+  cancelHandler?: () => void;
+}
+
+export interface TipsOptions {
+  header?: string;
+  msg?: string;
+  okText?: string;
+  okHandler?: () => void;
+}
+
+const TOAST_DURATION_MS = 2000;
+const ALERT_CLASS = 'my-confirmation-class';
+
+/** Short messages at the top of the screen, and the app's confirmation and tip alerts. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+
+  success(message: string): void {
+    this.show(message, 'success');
+  }
+
+  warning(message: string): void {
+    this.show(message, 'warning');
+  }
+
+  error(message: string): void {
+    this.show(message, 'danger');
+  }
+
+  primary(message: string): void {
+    this.show(message, undefined);
+  }
+
+  secondary(message: string): void {
+    this.show(message, 'secondary');
+  }
+
+  light(message: string): void {
+    this.show(message, 'light');
+  }
+
+  /** Two buttons, cancel first; a tap beside the alert counts as cancel. Resolves once shown. */
+  async confirmation(options: ConfirmationOptions): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.msg,
+      cssClass: ALERT_CLASS,
+      buttons: [
+        {
+          text: options.cancelText || '取消',
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () => options.cancelHandler?.(),
+        },
+        { text: options.okText || '确定', handler: () => options.okHandler?.() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** One button. Resolves once shown. */
+  async tips(options: TipsOptions): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.msg,
+      cssClass: ALERT_CLASS,
+      buttons: [{ text: options.okText || '确定', handler: () => options.okHandler?.() }],
+    });
+    await alert.present();
+  }
+
+  private show(message: string, color: string | undefined): void {
+    this.toasts
+      .create({ message, duration: TOAST_DURATION_MS, position: 'top', color })
+      .then((toast) => toast.present());
+  }
+}
