@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+import { OPEN_URLS, ServicePaths } from '../src/app/core/service-paths.ts';
+import { ApiError, Code } from './envelope.ts';
+import type { Member } from './seed.ts';
+import type { AppState } from './state.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in member, taken from the `token` header; null for a visitor. */
+    member: Member | null;
+  }
+}
+
+/** What may be asked without signing in: the open list and the registration by salesman code. */
+const PUBLIC_PATHS: ReadonlySet<string> = new Set([...OPEN_URLS, ServicePaths.registerBySaleManUrl]);
+
+export function isPublicPath(servicePath: string): boolean {
+  return PUBLIC_PATHS.has(servicePath);
+}
+
+function tokenHeader(request: FastifyRequest): string | undefined {
+  const value = request.headers['token'];
+  if (Array.isArray(value)) {
+    throw new ApiError(Code.TOKEN_MALFORMED, '令牌格式错误，请重新登录');
+  }
+  return value;
+}
+
+/**
+ * Sets `request.member` from the `token` header. A token that is sent is always checked; a missing one
+ * is refused only on paths that are not public.
+ */
+export function authenticate(request: FastifyRequest, servicePath: string, state: AppState): void {
+  const token = tokenHeader(request);
+  if ((token === undefined || token === '') && isPublicPath(servicePath)) {
+    request.member = null;
+    return;
+  }
+  const memberId = state.tokens.verifyAccess(token);
+  const member = state.member(memberId);
+  if (member === undefined) {
+    throw new ApiError(Code.TOKEN_NO_USER, '登录已失效，请重新登录');
+  }
+  request.member = member;
+}
+
+/** The signed-in member of a request. Handlers take the member from here, never from request fields. */
+export function requireMember(request: FastifyRequest): Member {
+  if (request.member === null) {
+    throw new ApiError(Code.TOKEN_EMPTY, '请先登录');
+  }
+  return request.member;
+}

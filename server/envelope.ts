@@ -1,0 +1,50 @@
+/** The answer shape of every service path, and the codes this back end answers with. */
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  result: T | null;
+}
+
+export const Code = {
+  OK: 200,
+  BAD_REQUEST: 400,
+  NOT_FOUND: 404,
+  METHOD_NOT_ALLOWED: 405,
+  SERVER_ERROR: 500,
+  PASSWORD_MUST_CHANGE: 10002,
+  WRONG_CREDENTIALS: 40001,
+  NOT_INITIALISED: 41007,
+  TOKEN_EXPIRED: 51001,
+  CLIENT_NOT_TRUSTED: 51002,
+  TOKEN_EMPTY: 51004,
+  TOKEN_MALFORMED: 51005,
+  TOKEN_NO_USER: 51006,
+  REFRESH_TOKEN_WRONG: 51011,
+} as const;
+
+export function ok<T>(result: T, msg = '成功'): Envelope<T> {
+  return { code: Code.OK, msg, result };
+}
+
+export function fail(code: number, msg: string, result: unknown = null): Envelope {
+  return { code, msg, result };
+}
+
+/**
+ * Thrown by handlers and helpers to refuse a request; the error handler turns it into an envelope.
+ * `httpStatus` stays 200 for refusals of the business kind, as the app expects.
+ */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    msg: string,
+    readonly httpStatus = 200,
+    readonly result: unknown = null,
+  ) {
+    super(msg);
+  }
+
+  toEnvelope(): Envelope {
+    return fail(this.code, this.message, this.result);
+  }
+}

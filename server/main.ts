@@ -1,0 +1,70 @@
+/**
+ * Development back end of the mall.
+ *
+ *   node --import tsx server/main.ts [--test] [--port N] [--host H] [--dist DIR] [--access-ttl-ms N]
+ *
+ * --test (or VDX_TEST_MODE=1) offers the controls under /__test/; --port (or PORT) defaults to 8100;
+ * --dist is the built app (default dist/vdx/browser under the repository root).
+ */
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { buildServer } from './app.ts';
+import { DEMO_ACCOUNTS } from './seed.ts';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const TYPE_NAMES = { '1': '经销商', '2': '直属客户', '3': '服务商的客户' } as const;
+
+function positiveInt(text: string | undefined, name: string): number | undefined {
+  if (text === undefined || text === '') {
+    return undefined;
+  }
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    console.error(`${name} 必须是正整数：${text}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const { values } = parseArgs({
+  options: {
+    test: { type: 'boolean', default: false },
+    port: { type: 'string' },
+    host: { type: 'string' },
+    dist: { type: 'string' },
+    'access-ttl-ms': { type: 'string' },
+  },
+});
+
+const testMode = values.test || process.env['VDX_TEST_MODE'] === '1';
+const port = positiveInt(values.port ?? process.env['PORT'], '端口') ?? 8100;
+const host = values.host ?? '0.0.0.0';
+const distDir = values.dist !== undefined ? resolve(values.dist) : resolve(REPO_ROOT, 'dist/vdx/browser');
+
+const app = buildServer({
+  testMode,
+  distDir,
+  accessTtlMs: positiveInt(values['access-ttl-ms'], '访问令牌有效期'),
+});
+
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  console.error('服务启动失败：', error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+console.log(`开发后端已启动：http://localhost:${port}/  （接口前缀 /api）`);
+console.log(testMode ? '测试模式：测试控制接口位于 /__test/' : '普通模式（无测试控制接口）');
+console.log(`应用目录：${distDir}`);
+console.log('演示账号：');
+for (const account of DEMO_ACCOUNTS) {
+  console.log(`  ${account.userName.padEnd(12)} 密码 ${account.password}  类型 ${account.type}（${TYPE_NAMES[account.type]}）  ${account.note}`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { basename, join, relative, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const BUILD_FIRST_TEXT = '应用尚未构建，请先运行 npm run build 构建应用，再启动本服务。';
+
+/**
+ * Build output whose name carries a content hash ("main-ABC123.js", "chunk-2AWLLMB6.js",
+ * "media/ionicons-X1Y2Z3.woff2"); the pictures under assets/ keep their names and are not hashed.
+ */
+export function isHashedFile(relativePath: string): boolean {
+  const parts = relativePath.split(/[\\/]/);
+  return parts[0] !== 'assets' && /-[A-Z0-9]{6,}\.[a-z0-9]+$/.test(basename(relativePath));
+}
+
+export class StaticSite {
+  readonly present: boolean;
+
+  constructor(readonly root: string | null) {
+    this.present = root !== null && existsSync(join(root, 'index.html'));
+  }
+
+  register(app: FastifyInstance): void {
+    if (!this.present || this.root === null) {
+      return;
+    }
+    const root = this.root;
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        const rel = relative(root, filePath).split(sep).join('/');
+        res.setHeader('Cache-Control', isHashedFile(rel) ? IMMUTABLE : 'no-cache');
+      },
+    });
+  }
+
+  /** Whether a request that found no route gets the app's page (the app routes itself). */
+  wantsPage(request: FastifyRequest, path: string): boolean {
+    const accept = request.headers.accept ?? '';
+    return (
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      accept.includes('text/html') &&
+      !isUnder(path, '/api') &&
+      !isUnder(path, '/__test')
+    );
+  }
+
+  async sendPage(reply: FastifyReply): Promise<FastifyReply> {
+    if (!this.present || this.root === null) {
+      return reply.code(200).type('text/plain; charset=utf-8').header('Cache-Control', 'no-cache').send(BUILD_FIRST_TEXT);
+    }
+    const html = await readFile(join(this.root, 'index.html'), 'utf8');
+    return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+  }
+}
+
+export function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(prefix + '/');
+}
