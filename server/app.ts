@@ -2,7 +2,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import { fastify, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ApiError, Code, fail } from './envelope.ts';
-import { API_PREFIX, installServices, ServiceRegistry, type AppContext } from './registry.ts';
+import { API_PREFIX, installServices, ServiceRegistry, type AppContext, type ServiceModule } from './registry.ts';
 import { serviceModules } from './routes/index.ts';
 import { AppState } from './state.ts';
 import { isUnder, StaticSite } from './static-site.ts';
@@ -17,6 +17,8 @@ export interface ServerOptions {
   accessTtlMs?: number;
   /** Refresh-token lifetime; default 7 days. */
   refreshTtlMs?: number;
+  /** The service modules to serve; default all of `routes/index.ts`. */
+  modules?: readonly ServiceModule[];
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -55,7 +57,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   const ctx: AppContext = { state, testMode };
   const registry = new ServiceRegistry();
-  for (const register of serviceModules) {
+  for (const register of options.modules ?? serviceModules) {
     register(registry);
   }
   const site = new StaticSite(options.distDir ?? null);

@@ -26,11 +26,21 @@ function tokenHeader(request: FastifyRequest): string | undefined {
   return value;
 }
 
+/** The sign-in service's open paths take credentials of their own (password, code, refresh token). */
+function takesOwnCredentials(servicePath: string): boolean {
+  return servicePath.startsWith('/vemo-auth-center/') && isPublicPath(servicePath);
+}
+
 /**
- * Sets `request.member` from the `token` header. A token that is sent is always checked; a missing one
- * is refused only on paths that are not public.
+ * Sets `request.member` from the `token` header. A token that is sent is checked, also on public paths
+ * (a signed-in member keeps being known there); a missing one is refused only on paths that are not
+ * public. The sign-in paths ignore the header: a stale token must not stand in the way of signing in.
  */
 export function authenticate(request: FastifyRequest, servicePath: string, state: AppState): void {
+  if (takesOwnCredentials(servicePath)) {
+    request.member = null;
+    return;
+  }
   const token = tokenHeader(request);
   if ((token === undefined || token === '') && isPublicPath(servicePath)) {
     request.member = null;

@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { requireMember } from './auth.ts';
+import { ok } from './envelope.ts';
+import { bodyOf } from './input.ts';
+import type { ServiceModule } from './registry.ts';
+import { serviceModules } from './routes/index.ts';
+import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
+
+/** Stand-ins for handlers that later work adds: one public path, one guarded, one that reads a member. */
+const probeRoutes: ServiceModule = (routes) => {
+  routes.post('registerBySaleManUrl', () => ok('registered'));
+  routes.post('payUrl', (request) => ok({ paidBy: requireMember(request).id, claimed: bodyOf(request)['memberId'] }));
+  routes.get('getMemberInfo', (request) => ok(requireMember(request).userName));
+};
+
+const ACCESS_TTL = 60_000;
+
+function server(): FastifyInstance {
+  return testServer({ accessTtlMs: ACCESS_TTL, modules: [...serviceModules, probeRoutes] });
+}
+
+describe('password sign-in', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = server();
+  });
+
+  it('answers the token record of the member', async () => {
+    const answer = await call(app, 'POST', 'getToken', { body: signInBody('xingguang') });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.code, 200);
+    const record = answer.result as Record<string, unknown>;
+    assert.deepEqual(Object.keys(record).sort(), [
+      'customerId',
+      'expire_time',
+      'isInit',
+      'nickName',
+      'promotionCode',
+      'ref_expire_time',
+      'ref_token',
+      'token',
+      'type',
+      'userId',
+      'userName',
+    ]);
+    assert.equal(record['type'], '1');
+    assert.equal(record['promotionCode'], 'XG8801');
+    assert.equal(record['isInit'], true);
+    assert.match(String(record['token']), /^[0-9a-f]{64}$/);
+    assert.notEqual(record['token'], record['ref_token']);
+    assert.ok(!String(record['token']).includes(String(record['userId'])));
+    assert.equal(typeof record['expire_time'], 'number');
+    assert.ok((record['ref_expire_time'] as number) > (record['expire_time'] as number));
+  });
+
+  it('signs in each member type with its own type', async () => {
+    for (const [userName, type] of [
+      ['xingguang', '1'],
+      ['yangguang', '2'],
+      ['xiaotaiyang', '3'],
+    ]) {
+      const record = await signIn(app, userName);
+      assert.equal(record.type, type, userName);
+      assert.equal(record.userName, userName);
+    }
+  });
+
+  it('gives each sign-in fresh tokens', async () => {
+    const first = await signIn(app);
+    const second = await signIn(app);
+    assert.notEqual(first.token, second.token);
+    assert.notEqual(first.ref_token, second.ref_token);
+  });
+
+  for (const [title, body, code] of [
+    ['wrong password', signInBody('xingguang', 'Vdx@2025'), 40001],
+    ['unknown account', signInBody('nobody'), 40001],
+    ['account not initialised', signInBody('caihong'), 41007],
+    ['password must be changed', signInBody('yucai'), 10002],
+  ] as const) {
+    it(`refuses: ${title}`, async () => {
+      const answer = await call(app, 'POST', 'getToken', { body });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.code, code);
+      assert.match(String(answer.msg), CHINESE);
+    });
+  }
+
+  it('does not tell an unknown account from a wrong password', async () => {
+    const wrong = await call(app, 'POST', 'getToken', { body: signInBody('xingguang', 'nope') });
+    const unknown = await call(app, 'POST', 'getToken', { body: signInBody('nobody') });
+    assert.deepEqual([wrong.code, wrong.msg], [unknown.code, unknown.msg]);
+  });
+
+  it('hands the member id with 10002 and no token', async () => {
+    const answer = await call(app, 'POST', 'getToken', { body: signInBody('yucai') });
+    assert.equal(answer.result, '1712000000000000105');
+  });
+
+  it('ignores a token header sent along', async () => {
+    const answer = await call(app, 'POST', 'getToken', { body: signInBody('yangguang'), token: 'stale' });
+    assert.equal(answer.code, 200);
+  });
+});
+
+describe('token check', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = server();
+  });
+
+  for (const [title, token, code] of [
+    ['missing', undefined, 51004],
+    ['empty', '', 51004],
+    ['malformed', 'abc.def', 51005],
+    ['upper-case hex', 'A'.repeat(64), 51005],
+    ['unknown', randomBytes(32).toString('hex'), 51006],
+  ] as const) {
+    it(`answers ${code} in HTTP 200 for a ${title} token on a guarded path`, async () => {
+      const answer = await call(app, 'GET', 'getMemberInfo', { token });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.code, code);
+      assert.match(String(answer.msg), CHINESE);
+      assert.equal(answer.result, null);
+    });
+  }
+
+  it('answers 51001 once the clock passes the expiry, not before', async () => {
+    const { token } = await signIn(app, 'yangguang');
+    await advanceClock(app, ACCESS_TTL - 1000);
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 200);
+    await advanceClock(app, 1000);
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 51001);
+  });
+
+  it('lets public paths pass without a token', async () => {
+    assert.equal((await call(app, 'GET', 'appVersion')).code, 200);
+    assert.equal((await call(app, 'POST', 'registerBySaleManUrl', { body: {} })).code, 200);
+  });
+
+  it('guards payUrl although its path says openApi', async () => {
+    const answer = await call(app, 'POST', 'payUrl', { body: {} });
+    assert.equal(answer.code, 51004);
+  });
+
+  it('takes the member from the token, not from the body', async () => {
+    const { token, userId } = await signIn(app, 'xiaotaiyang');
+    const answer = await call(app, 'POST', 'payUrl', { token, body: { memberId: '1712000000000000101' } });
+    assert.deepEqual(answer.result, { paidBy: userId, claimed: '1712000000000000101' });
+  });
+
+  it('checks a token sent to a public path', async () => {
+    const answer = await call(app, 'GET', 'appVersion', { token: 'garbage' });
+    assert.equal(answer.code, 51005);
+  });
+});
+
+describe('renewal', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = server();
+  });
+
+  async function renew(refToken: string | undefined) {
+    return call(app, 'GET', 'refToken', { query: refToken === undefined ? {} : { refToken } });
+  }
+
+  it('rotates both tokens; the old refresh token is refused afterwards', async () => {
+    const first = await signIn(app);
+    await advanceClock(app, ACCESS_TTL + 1);
+    const answer = await renew(first.ref_token);
+    assert.equal(answer.code, 200);
+    const renewed = answer.result as Record<string, unknown>;
+    assert.deepEqual(Object.keys(renewed).sort(), ['expire_time', 'ref_expire_time', 'ref_token', 'token', 'userId']);
+    assert.equal(renewed['userId'], first.userId);
+    assert.notEqual(renewed['token'], first.token);
+    assert.notEqual(renewed['ref_token'], first.ref_token);
+    assert.ok((renewed['expire_time'] as number) > first.expire_time);
+
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: String(renewed['token']) })).code, 200);
+    assert.equal((await renew(first.ref_token)).code, 51011);
+    assert.notEqual((await call(app, 'GET', 'getMemberInfo', { token: first.token })).code, 200);
+  });
+
+  it('retires the old access token even while it had time left', async () => {
+    const first = await signIn(app);
+    const renewed = (await renew(first.ref_token)).result as { token: string; ref_token: string };
+    // A request already under way with the old token meets 51001 and can renew once more.
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: first.token })).code, 51001);
+    assert.equal((await renew(renewed.ref_token)).code, 200);
+  });
+
+  for (const [title, refToken] of [
+    ['missing', undefined],
+    ['empty', ''],
+    ['unknown', randomBytes(32).toString('hex')],
+    ['an access token instead', 'access'],
+  ] as const) {
+    it(`answers 51011 for a ${title} refresh token`, async () => {
+      const { token } = await signIn(app);
+      const answer = await renew(refToken === 'access' ? token : refToken);
+      assert.equal(answer.code, 51011);
+      assert.match(String(answer.msg), CHINESE);
+    });
+  }
+
+  it('refuses an expired refresh token', async () => {
+    const small = testServer({ accessTtlMs: 1000, refreshTtlMs: 5000 });
+    const { ref_token } = await signIn(small);
+    await advanceClock(small, 5000);
+    const answer = await call(small, 'GET', 'refToken', { query: { refToken: ref_token } });
+    assert.equal(answer.code, 51011);
+  });
+
+  it('keeps the other sessions of the member when one renews', async () => {
+    const phone = await signIn(app);
+    const tablet = await signIn(app);
+    await renew(phone.ref_token);
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: tablet.token })).code, 200);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends every token of the member and only theirs', async () => {
+    const app = server();
+    const phone = await signIn(app, 'yangguang');
+    const tablet = await signIn(app, 'yangguang');
+    const other = await signIn(app, 'xingguang');
+    await advanceClock(app, 1);
+    const renewed = (await call(app, 'GET', 'refToken', { query: { refToken: tablet.ref_token } })).result as {
+      token: string;
+      ref_token: string;
+    };
+
+    assert.equal((await call(app, 'GET', 'loginOut', { token: phone.token })).code, 200);
+
+    for (const token of [phone.token, tablet.token, renewed.token]) {
+      assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 51006);
+    }
+    for (const refToken of [phone.ref_token, renewed.ref_token]) {
+      assert.equal((await call(app, 'GET', 'refToken', { query: { refToken } })).code, 51011);
+    }
+    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: other.token })).result, 'xingguang');
+  });
+});

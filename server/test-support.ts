@@ -1,0 +1,71 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { ServicePaths, type ServicePathKey } from '../src/app/core/service-paths.ts';
+import { buildServer, type ServerOptions } from './app.ts';
+import { md5Hex } from './md5.ts';
+import type { TokenRecord } from './routes/auth-center.ts';
+
+/** Helpers shared by the server specs. */
+
+export const DEMO_PASSWORD = 'Vdx@2024';
+
+export interface CallOptions {
+  query?: Record<string, string>;
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  status: number;
+  code: unknown;
+  msg: unknown;
+  result: unknown;
+  raw: LightMyRequestResponse;
+}
+
+export function testServer(options: ServerOptions = {}): FastifyInstance {
+  return buildServer({ testMode: true, distDir: null, ...options });
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  key: ServicePathKey,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8', client: '003' };
+  if (options.token !== undefined) {
+    headers['token'] = options.token;
+  }
+  const raw = await app.inject({
+    method,
+    url: '/api' + ServicePaths[key],
+    query: options.query,
+    headers: { ...headers, ...options.headers },
+    payload: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const envelope = raw.json<{ code: unknown; msg: unknown; result: unknown }>();
+  return { status: raw.statusCode, code: envelope.code, msg: envelope.msg, result: envelope.result, raw };
+}
+
+export function signInBody(username: string, password = DEMO_PASSWORD): Record<string, unknown> {
+  return { username, password: md5Hex(password), login_type: 1, client_code: '003' };
+}
+
+export async function signIn(app: FastifyInstance, username = 'xingguang'): Promise<TokenRecord> {
+  const answer = await call(app, 'POST', 'getToken', { body: signInBody(username) });
+  if (answer.code !== 200) {
+    throw new Error(`sign-in of ${username} failed: ${String(answer.code)} ${String(answer.msg)}`);
+  }
+  return answer.result as TokenRecord;
+}
+
+export async function advanceClock(app: FastifyInstance, ms: number): Promise<void> {
+  const res = await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: ms } });
+  if (res.statusCode !== 200) {
+    throw new Error(`clock control failed: ${res.body}`);
+  }
+}
+
+/** Chinese text, as every message to the user must be. */
+export const CHINESE = /[\u4e00-\u9fff]/;
