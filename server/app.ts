@@ -1,8 +1,20 @@
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
-import { fastify, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import {
+  fastify,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { ApiError, Code, fail } from './envelope.ts';
-import { API_PREFIX, installServices, ServiceRegistry, type AppContext, type ServiceModule } from './registry.ts';
+import {
+  API_PREFIX,
+  installServices,
+  ServiceRegistry,
+  type AppContext,
+  type ServiceModule,
+} from './registry.ts';
 import { serviceModules } from './routes/index.ts';
 import { AppState } from './state.ts';
 import { isUnder, StaticSite } from './static-site.ts';
@@ -37,7 +49,11 @@ function clientErrorMessage(error: FastifyError): string {
   }
 }
 
-function handleError(error: FastifyError | ApiError, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+function handleError(
+  error: FastifyError | ApiError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   if (error instanceof ApiError) {
     return reply.code(error.httpStatus).send(error.toEnvelope());
   }
@@ -64,6 +80,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = fastify({ logger: false });
   app.decorateRequest('member', null);
+  // The app sends its JSON content type on every request, also on a DELETE without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body.length === 0) {
+      done(null, undefined);
+    } else {
+      parseJson(request, String(body), done);
+    }
+  });
   app.setErrorHandler(handleError);
 
   app.register(compress, {

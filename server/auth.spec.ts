@@ -12,7 +12,9 @@ import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './t
 /** Stand-ins for handlers that later work adds: one public path, one guarded, one that reads a member. */
 const probeRoutes: ServiceModule = (routes) => {
   routes.post('registerBySaleManUrl', () => ok('registered'));
-  routes.post('payUrl', (request) => ok({ paidBy: requireMember(request).id, claimed: bodyOf(request)['memberId'] }));
+  routes.post('payUrl', (request) =>
+    ok({ paidBy: requireMember(request).id, claimed: bodyOf(request)['memberId'] }),
+  );
   routes.get('getMemberInfo', (request) => ok(requireMember(request).userName));
 };
 
@@ -101,7 +103,10 @@ describe('password sign-in', () => {
   });
 
   it('ignores a token header sent along', async () => {
-    const answer = await call(app, 'POST', 'getToken', { body: signInBody('yangguang'), token: 'stale' });
+    const answer = await call(app, 'POST', 'getToken', {
+      body: signInBody('yangguang'),
+      token: 'stale',
+    });
     assert.equal(answer.code, 200);
   });
 });
@@ -148,7 +153,10 @@ describe('token check', () => {
 
   it('takes the member from the token, not from the body', async () => {
     const { token, userId } = await signIn(app, 'xiaotaiyang');
-    const answer = await call(app, 'POST', 'payUrl', { token, body: { memberId: '1712000000000000101' } });
+    const answer = await call(app, 'POST', 'payUrl', {
+      token,
+      body: { memberId: '1712000000000000101' },
+    });
     assert.deepEqual(answer.result, { paidBy: userId, claimed: '1712000000000000101' });
   });
 
@@ -174,13 +182,22 @@ describe('renewal', () => {
     const answer = await renew(first.ref_token);
     assert.equal(answer.code, 200);
     const renewed = answer.result as Record<string, unknown>;
-    assert.deepEqual(Object.keys(renewed).sort(), ['expire_time', 'ref_expire_time', 'ref_token', 'token', 'userId']);
+    assert.deepEqual(Object.keys(renewed).sort(), [
+      'expire_time',
+      'ref_expire_time',
+      'ref_token',
+      'token',
+      'userId',
+    ]);
     assert.equal(renewed['userId'], first.userId);
     assert.notEqual(renewed['token'], first.token);
     assert.notEqual(renewed['ref_token'], first.ref_token);
     assert.ok((renewed['expire_time'] as number) > first.expire_time);
 
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: String(renewed['token']) })).code, 200);
+    assert.equal(
+      (await call(app, 'GET', 'getMemberInfo', { token: String(renewed['token']) })).code,
+      200,
+    );
     assert.equal((await renew(first.ref_token)).code, 51011);
     assert.notEqual((await call(app, 'GET', 'getMemberInfo', { token: first.token })).code, 200);
   });
@@ -230,7 +247,8 @@ describe('sign-out', () => {
     const tablet = await signIn(app, 'yangguang');
     const other = await signIn(app, 'xingguang');
     await advanceClock(app, 1);
-    const renewed = (await call(app, 'GET', 'refToken', { query: { refToken: tablet.ref_token } })).result as {
+    const renewed = (await call(app, 'GET', 'refToken', { query: { refToken: tablet.ref_token } }))
+      .result as {
       token: string;
       ref_token: string;
     };
@@ -243,6 +261,9 @@ describe('sign-out', () => {
     for (const refToken of [phone.ref_token, renewed.ref_token]) {
       assert.equal((await call(app, 'GET', 'refToken', { query: { refToken } })).code, 51011);
     }
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: other.token })).result, 'xingguang');
+    assert.equal(
+      (await call(app, 'GET', 'getMemberInfo', { token: other.token })).result,
+      'xingguang',
+    );
   });
 });

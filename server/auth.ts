@@ -12,7 +12,10 @@ declare module 'fastify' {
 }
 
 /** What may be asked without signing in: the open list and the registration by salesman code. */
-const PUBLIC_PATHS: ReadonlySet<string> = new Set([...OPEN_URLS, ServicePaths.registerBySaleManUrl]);
+const PUBLIC_PATHS: ReadonlySet<string> = new Set([
+  ...OPEN_URLS,
+  ServicePaths.registerBySaleManUrl,
+]);
 
 export function isPublicPath(servicePath: string): boolean {
   return PUBLIC_PATHS.has(servicePath);

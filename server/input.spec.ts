@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ServicePaths } from '../src/app/core/service-paths.ts';
+import { ok } from './envelope.ts';
 import { md5Hex } from './md5.ts';
+import { serviceModules } from './routes/index.ts';
 import { call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
 
 const TOKEN_URL = '/api' + ServicePaths.getToken;
@@ -11,16 +13,31 @@ describe('bad input', () => {
   const app = testServer();
 
   const rawCases: { title: string; contentType: string; payload: string; status: number }[] = [
-    { title: 'a body that is no JSON', contentType: 'application/json;charset=UTF-8', payload: '{"username": ', status: 400 },
-    { title: 'an empty JSON body', contentType: 'application/json', payload: '', status: 400 },
-    { title: 'a form body', contentType: 'application/x-www-form-urlencoded', payload: 'username=a', status: 415 },
+    {
+      title: 'a body that is no JSON',
+      contentType: 'application/json;charset=UTF-8',
+      payload: '{"username": ',
+      status: 400,
+    },
+    { title: 'an empty JSON body', contentType: 'application/json', payload: '', status: 200 },
+    {
+      title: 'a form body',
+      contentType: 'application/x-www-form-urlencoded',
+      payload: 'username=a',
+      status: 415,
+    },
     { title: 'a plain text body', contentType: 'text/plain', payload: 'hello', status: 200 },
     { title: 'a JSON array', contentType: 'application/json', payload: '[1,2]', status: 200 },
     { title: 'JSON null', contentType: 'application/json', payload: 'null', status: 200 },
   ];
   for (const { title, contentType, payload, status } of rawCases) {
     it(`refuses ${title} with a clear envelope`, async () => {
-      const res = await app.inject({ method: 'POST', url: TOKEN_URL, headers: { 'content-type': contentType }, payload });
+      const res = await app.inject({
+        method: 'POST',
+        url: TOKEN_URL,
+        headers: { 'content-type': contentType },
+        payload,
+      });
       assert.equal(res.statusCode, status);
       const envelope = res.json<{ code: number; msg: string; result: unknown }>();
       assert.notEqual(envelope.code, 200);
@@ -35,7 +52,11 @@ describe('bad input', () => {
     ['username not text', { ...good, username: { $ne: '' } }, /username/],
     ['password missing', { ...good, password: undefined }, /password/],
     ['password typed, not digested', { ...good, password: 'Vdx@2024' }, /密码/],
-    ['password digest in upper case', { ...good, password: md5Hex('Vdx@2024').toUpperCase() }, /密码/],
+    [
+      'password digest in upper case',
+      { ...good, password: md5Hex('Vdx@2024').toUpperCase() },
+      /密码/,
+    ],
     ['login_type missing', { ...good, login_type: undefined }, /login_type/],
     ['login_type not a number', { ...good, login_type: 'one' }, /login_type/],
     ['login_type of another way', { ...good, login_type: 2 }, /登录方式/],
@@ -51,6 +72,15 @@ describe('bad input', () => {
     });
   }
 
+  it('takes a bodiless DELETE with the JSON content type', async () => {
+    const withDelete = testServer({
+      modules: [...serviceModules, (routes) => routes.delete('address', () => ok('deleted'))],
+    });
+    const { token } = await signIn(withDelete);
+    const answer = await call(withDelete, 'DELETE', 'address', { token, query: { id: '1' } });
+    assert.deepEqual([answer.status, answer.result], [200, 'deleted']);
+  });
+
   it('refuses an unknown client code as untrusted', async () => {
     const answer = await call(app, 'POST', 'getToken', { body: { ...good, client_code: '999' } });
     assert.equal(answer.code, 51002);
@@ -63,7 +93,12 @@ describe('bad input', () => {
 
   it('keeps serving and keeps its state after all that', async () => {
     const { token } = await signIn(app, 'xiaotaiyang');
-    await app.inject({ method: 'POST', url: TOKEN_URL, headers: { 'content-type': 'application/json' }, payload: '{' });
+    await app.inject({
+      method: 'POST',
+      url: TOKEN_URL,
+      headers: { 'content-type': 'application/json' },
+      payload: '{',
+    });
     assert.equal((await call(app, 'GET', 'loginOut', { token })).code, 200);
     assert.equal((await call(app, 'GET', 'appVersion')).result, '1.0.10');
   });

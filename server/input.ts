@@ -45,7 +45,9 @@ export function requireText(fields: Fields, name: string): string {
 
 export function optionalText(fields: Fields, name: string): string | undefined {
   const value = fields[name];
-  return value === undefined || value === null || value === '' ? undefined : requireText(fields, name);
+  return value === undefined || value === null || value === ''
+    ? undefined
+    : requireText(fields, name);
 }
 
 /** An integer given as a number or as decimal text. */

@@ -40,7 +40,8 @@ const { values } = parseArgs({
 const testMode = values.test || process.env['VDX_TEST_MODE'] === '1';
 const port = positiveInt(values.port ?? process.env['PORT'], '端口') ?? 8100;
 const host = values.host ?? '0.0.0.0';
-const distDir = values.dist !== undefined ? resolve(values.dist) : resolve(REPO_ROOT, 'dist/vdx/browser');
+const distDir =
+  values.dist !== undefined ? resolve(values.dist) : resolve(REPO_ROOT, 'dist/vdx/browser');
 
 const app = buildServer({
   testMode,
@@ -60,7 +61,9 @@ console.log(testMode ? '测试模式：测试控制接口位于 /__test/' : '普
 console.log(`应用目录：${distDir}`);
 console.log('演示账号：');
 for (const account of DEMO_ACCOUNTS) {
-  console.log(`  ${account.userName.padEnd(12)} 密码 ${account.password}  类型 ${account.type}（${TYPE_NAMES[account.type]}）  ${account.note}`);
+  console.log(
+    `  ${account.userName.padEnd(12)} 密码 ${account.password}  类型 ${account.type}（${TYPE_NAMES[account.type]}）  ${account.note}`,
+  );
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

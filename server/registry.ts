@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import { ServicePaths, type ServicePathKey } from '../src/app/core/service-paths.ts';
 import { authenticate } from './auth.ts';
 import type { Envelope } from './envelope.ts';

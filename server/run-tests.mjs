@@ -13,8 +13,12 @@ const specs = readdirSync(serverDir, { recursive: true })
   .map((file) => relative(repoRoot, join(serverDir, file)))
   .sort();
 
-const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...process.argv.slice(2), ...specs], {
-  cwd: repoRoot,
-  stdio: 'inherit',
-});
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', ...process.argv.slice(2), ...specs],
+  {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  },
+);
 process.exit(run.status ?? 1);

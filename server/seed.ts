@@ -46,9 +46,7 @@ export interface DemoAccount {
 
 const DEMO_PASSWORD = 'Vdx@2024';
 
-interface MemberSeed extends Omit<Member, 'passwordMd5'> {
-  note: string;
-}
+type MemberSeed = Omit<Member, 'passwordMd5'>;
 
 const DEALER_ID = '1712000000000000101';
 
@@ -65,7 +63,6 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: true,
     mustChangePassword: false,
     providerId: null,
-    note: '经销商（有自己的客户，店铺码 XG8801）',
   },
   {
     id: '1712000000000000102',
@@ -79,7 +76,6 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: true,
     mustChangePassword: false,
     providerId: null,
-    note: '直属客户',
   },
   {
     id: '1712000000000000103',
@@ -93,7 +89,6 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: true,
     mustChangePassword: false,
     providerId: DEALER_ID,
-    note: '服务商的客户（由星光经营部服务）',
   },
   {
     id: '1712000000000000104',
@@ -107,7 +102,6 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: false,
     mustChangePassword: false,
     providerId: DEALER_ID,
-    note: '服务商的客户，账号未初始化（密码登录答 41007）',
   },
   {
     id: '1712000000000000105',
@@ -121,22 +115,30 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: true,
     mustChangePassword: true,
     providerId: null,
-    note: '直属客户，密码须修改（密码登录答 10002）',
   },
 ];
+
+/** What each demo account is for, shown at start. */
+const NOTES: Readonly<Record<string, string>> = {
+  xingguang: '经销商（有自己的客户，店铺码 XG8801）',
+  yangguang: '直属客户',
+  xiaotaiyang: '服务商的客户（由星光经营部服务）',
+  caihong: '服务商的客户，账号未初始化（密码登录答 41007）',
+  yucai: '直属客户，密码须修改（密码登录答 10002）',
+};
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = MEMBER_SEEDS.map((m) => ({
   userName: m.userName,
   password: DEMO_PASSWORD,
   type: m.type,
-  note: m.note,
+  note: NOTES[m.userName] ?? '',
 }));
 
 export function createSeed(): SeedData {
   const passwordMd5 = md5Hex(DEMO_PASSWORD);
   const members = new Map<string, Member>();
-  for (const { note: _note, ...member } of MEMBER_SEEDS) {
-    members.set(member.id, { ...member, passwordMd5 });
+  for (const seed of MEMBER_SEEDS) {
+    members.set(seed.id, { ...seed, passwordMd5 });
   }
   return { members, appVersion: '1.0.10', smsSent: [] };
 }

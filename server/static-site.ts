@@ -53,10 +53,18 @@ export class StaticSite {
 
   async sendPage(reply: FastifyReply): Promise<FastifyReply> {
     if (!this.present || this.root === null) {
-      return reply.code(200).type('text/plain; charset=utf-8').header('Cache-Control', 'no-cache').send(BUILD_FIRST_TEXT);
+      return reply
+        .code(200)
+        .type('text/plain; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(BUILD_FIRST_TEXT);
     }
     const html = await readFile(join(this.root, 'index.html'), 'utf8');
-    return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+    return reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(html);
   }
 }
 

@@ -5,7 +5,12 @@ import { ServicePaths } from '../src/app/core/service-paths.ts';
 import { buildServer } from './app.ts';
 import { call, signIn, signInBody, testServer } from './test-support.ts';
 
-async function control(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
+async function control(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+) {
   const res = await app.inject({ method, url: '/__test/' + url, payload });
   return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
 }
@@ -23,13 +28,22 @@ describe('test controls in the default mode', () => {
     ['GET', 'sms/last'],
   ] as const) {
     it(`${method} /__test/${url} does not exist`, async () => {
-      const res = await app.inject({ method, url: '/__test/' + url, payload: {}, headers: { accept: 'text/html' } });
+      const res = await app.inject({
+        method,
+        url: '/__test/' + url,
+        payload: {},
+        headers: { accept: 'text/html' },
+      });
       assert.equal(res.statusCode, 404);
     });
   }
 
   it('does not answer a fault set in the body of a service request', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: ServicePaths.appVersion, status: 500 } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: ServicePaths.appVersion, status: 500 },
+    });
     assert.equal(res.statusCode, 404);
     assert.equal((await call(app, 'GET', 'appVersion')).code, 200);
   });
@@ -45,7 +59,10 @@ describe('test controls in test mode', () => {
     const { token, ref_token } = await signIn(app);
     assert.deepEqual(await control(app, 'POST', 'reset'), { status: 200, body: { ok: true } });
     assert.equal((await call(app, 'GET', 'loginOut', { token })).code, 51006);
-    assert.equal((await call(app, 'GET', 'refToken', { query: { refToken: ref_token } })).code, 51011);
+    assert.equal(
+      (await call(app, 'GET', 'refToken', { query: { refToken: ref_token } })).code,
+      51011,
+    );
     assert.equal((await signIn(app)).userName, 'xingguang');
   });
 
@@ -70,10 +87,18 @@ describe('test controls in test mode', () => {
   });
 
   it('logs refused and unknown requests too', async () => {
-    await app.inject({ method: 'POST', url: '/api' + ServicePaths.getToken, headers: { 'content-type': 'application/json' }, payload: '{' });
+    await app.inject({
+      method: 'POST',
+      url: '/api' + ServicePaths.getToken,
+      headers: { 'content-type': 'application/json' },
+      payload: '{',
+    });
     await app.inject({ method: 'GET', url: '/api/nothing' });
     const entries = (await control(app, 'GET', 'log')).body['entries'] as { status: number }[];
-    assert.deepEqual(entries.map((e) => e.status), [400, 404]);
+    assert.deepEqual(
+      entries.map((e) => e.status),
+      [400, 404],
+    );
   });
 
   describe('fault injection', () => {
@@ -81,8 +106,16 @@ describe('test controls in test mode', () => {
 
     for (const [title, fault, expect] of [
       ['an HTTP status', { status: 503 }, { status: 503, code: 503 }],
-      ['an envelope code', { code: 51001, msg: '令牌已过期' }, { status: 200, code: 51001, msg: '令牌已过期' }],
-      ['a status with a leading /api', { path: '/api' + path, status: 500 }, { status: 500, code: 500 }],
+      [
+        'an envelope code',
+        { code: 51001, msg: '令牌已过期' },
+        { status: 200, code: 51001, msg: '令牌已过期' },
+      ],
+      [
+        'a status with a leading /api',
+        { path: '/api' + path, status: 500 },
+        { status: 500, code: 500 },
+      ],
     ] as const) {
       it(`answers ${title} for the next request only`, async () => {
         await control(app, 'POST', 'faults', { path, ...fault });
@@ -140,7 +173,10 @@ describe('test controls in test mode', () => {
 
     it('leaves other paths alone and can be cleared', async () => {
       await control(app, 'POST', 'faults', { path, status: 500 });
-      assert.equal((await call(app, 'POST', 'getToken', { body: signInBody('yangguang') })).code, 200);
+      assert.equal(
+        (await call(app, 'POST', 'getToken', { body: signInBody('yangguang') })).code,
+        200,
+      );
       await control(app, 'DELETE', 'faults');
       assert.equal((await call(app, 'GET', 'appVersion')).code, 200);
     });

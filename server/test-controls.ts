@@ -29,7 +29,13 @@
  *
  * The log holds requests as they came, headers included: it lives in memory and only in test mode.
  */
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import { API_PREFIX, type AppContext } from './registry.ts';
 
 const LOG_LIMIT = 500;
@@ -71,7 +77,12 @@ function servicePathOf(path: string): string {
   return path.startsWith(API_PREFIX + '/') ? path.slice(API_PREFIX.length) : path;
 }
 
-function intField(body: Record<string, unknown>, name: string, min: number, max: number): number | undefined {
+function intField(
+  body: Record<string, unknown>,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   const value = body[name];
   if (value === undefined) {
     return undefined;
@@ -108,7 +119,12 @@ function readFault(body: unknown): Fault {
     code: intField(fields, 'code', -2147483648, 2147483647),
     msg,
   };
-  if (fault.status === undefined && fault.delayMs === undefined && !fault.unreadable && fault.code === undefined) {
+  if (
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    !fault.unreadable &&
+    fault.code === undefined
+  ) {
     throw new ControlError('至少给出 status、delayMs、unreadable 或 code 之一');
   }
   return fault;
@@ -144,9 +160,14 @@ export class TestControls {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     }
     if (fault.unreadable) {
-      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(UNREADABLE_BODY);
+      reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(UNREADABLE_BODY);
     } else if (fault.status !== undefined) {
-      reply.code(fault.status).send({ code: fault.status, msg: fault.msg ?? '服务器繁忙（模拟故障）', result: null });
+      reply
+        .code(fault.status)
+        .send({ code: fault.status, msg: fault.msg ?? '服务器繁忙（模拟故障）', result: null });
     } else if (fault.code !== undefined) {
       reply.send({ code: fault.code, msg: fault.msg ?? '模拟的错误', result: null });
     }
@@ -159,7 +180,7 @@ export class TestControls {
 
   private routes(app: FastifyInstance): void {
     app.setErrorHandler((error: FastifyError, _request, reply) => {
-      const status = error instanceof ControlError ? 400 : clientStatus(error.statusCode) ?? 500;
+      const status = error instanceof ControlError ? 400 : (clientStatus(error.statusCode) ?? 500);
       return reply.code(status).send({ error: error.message });
     });
 
@@ -206,7 +227,9 @@ export class TestControls {
 
     app.get('/__test/sms/last', async (request) => {
       const mobile = (request.query as Record<string, unknown>)['mobile'];
-      const sent = this.ctx.state.data.smsSent.filter((sms) => mobile === undefined || sms.mobile === mobile);
+      const sent = this.ctx.state.data.smsSent.filter(
+        (sms) => mobile === undefined || sms.mobile === mobile,
+      );
       return { last: sent.at(-1) ?? null };
     });
   }

@@ -33,7 +33,10 @@ export async function call(
   key: ServicePathKey,
   options: CallOptions = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8', client: '003' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json;charset=UTF-8',
+    client: '003',
+  };
   if (options.token !== undefined) {
     headers['token'] = options.token;
   }
@@ -45,7 +48,13 @@ export async function call(
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   const envelope = raw.json<{ code: unknown; msg: unknown; result: unknown }>();
-  return { status: raw.statusCode, code: envelope.code, msg: envelope.msg, result: envelope.result, raw };
+  return {
+    status: raw.statusCode,
+    code: envelope.code,
+    msg: envelope.msg,
+    result: envelope.result,
+    raw,
+  };
 }
 
 export function signInBody(username: string, password = DEMO_PASSWORD): Record<string, unknown> {
@@ -61,7 +70,11 @@ export async function signIn(app: FastifyInstance, username = 'xingguang'): Prom
 }
 
 export async function advanceClock(app: FastifyInstance, ms: number): Promise<void> {
-  const res = await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: ms } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__test/clock',
+    payload: { advanceMs: ms },
+  });
   if (res.statusCode !== 200) {
     throw new Error(`clock control failed: ${res.body}`);
   }

@@ -129,7 +129,10 @@ export class TokenStore {
     if (session === undefined) {
       return false;
     }
-    if (this.byRefresh.get(session.refreshToken) !== session || this.clock.now() >= session.refreshExpires) {
+    if (
+      this.byRefresh.get(session.refreshToken) !== session ||
+      this.clock.now() >= session.refreshExpires
+    ) {
       this.retired.delete(token);
       return false;
     }
