@@ -18,6 +18,8 @@
  *                               with HTTP `status` and an envelope of that code, or with HTTP 200 and
  *                               the envelope {code, msg}. Only `delayMs`: the request is then served
  *                               normally. Faults of one path apply in the order they were set.
+ *                               A fault meets its request after the body is read and before the
+ *                               token check, so it hits signed-out requests as well.
  *                                                                          -> {"ok": true, "faults": [...]}
  *   GET    /__test/faults       faults still pending                        -> {"faults": [{..., "count"}]}
  *   DELETE /__test/faults       drops all pending faults                    -> {"ok": true}
