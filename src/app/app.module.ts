@@ -1,12 +1,18 @@
+import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { AppCommonModule } from './app-common.module';
+import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AppRoutes } from './app.routes';
+import { LoginGuard } from './core/login.guard';
+import { NativeBridgeService } from './core/native-bridge.service';
+import { PcRedirectGuard } from './core/pc-redirect.guard';
 import { ResponseInterceptor } from './core/response.interceptor';
+import { TitleShopGuard } from './core/title-shop.guard';
 import { TokenInterceptor } from './core/token.interceptor';
 
 @NgModule({
@@ -14,14 +20,21 @@ import { TokenInterceptor } from './core/token.interceptor';
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'ios', backButtonText: '' }),
-    RouterModule.forRoot(AppRoutes),
+    AppRoutingModule,
+    AppCommonModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ResponseInterceptor, multi: true },
+    LoginGuard,
+    TitleShopGuard,
+    PcRedirectGuard,
+    DatePipe,
+    // The app-version and system-browser plugins, behind our own layer.
+    NativeBridgeService,
+    provideHttpClient(withInterceptorsFromDi()),
+    provideZoneChangeDetection({ eventCoalescing: true }),
   ],
   bootstrap: [AppComponent],
 })

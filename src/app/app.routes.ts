@@ -1,8 +1,103 @@
 import { Routes } from '@angular/router';
 
+import { AgreementGuard } from './core/agreement.guard';
+import { LoginGuard } from './core/login.guard';
+import { PcRedirectGuard } from './core/pc-redirect.guard';
+import { TabsPageModule } from './core/tabs/tabs.module';
+import { HOME_TITLE } from './core/tabs/tabs-routing.module';
+import { TitleShopGuard } from './core/title-shop.guard';
+
+const catalogueGuards = [PcRedirectGuard, TitleShopGuard, AgreementGuard];
+const memberGuards = [LoginGuard, TitleShopGuard, AgreementGuard];
+const openGuards = [TitleShopGuard, AgreementGuard];
+
+/**
+ * Every address of the app. The tab shell and its sign-on page come with the app; every other screen
+ * module is loaded on first use or by preloading. Nothing catches unknown addresses.
+ */
 export const AppRoutes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./core/start/start.module').then((m) => m.StartPageModule),
+    loadChildren: () => TabsPageModule,
+    canActivate: [TitleShopGuard],
+    data: { title: HOME_TITLE },
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
+    canActivate: openGuards,
+    data: { title: '会员登录' },
+  },
+  {
+    path: 'list',
+    loadChildren: () => import('./catalogue/list/list.module').then((m) => m.ListPageModule),
+    canActivate: catalogueGuards,
+    data: { title: '商品列表' },
+  },
+  {
+    path: 'details',
+    loadChildren: () =>
+      import('./catalogue/details/details.module').then((m) => m.DetailsPageModule),
+    canActivate: catalogueGuards,
+    data: { title: '商品详情' },
+  },
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
+    canActivate: memberGuards,
+    data: { title: '设置' },
+  },
+  {
+    path: 'center',
+    loadChildren: () => import('./account/center/center.module').then((m) => m.CenterPageModule),
+    canActivate: memberGuards,
+    data: { title: '会员中心' },
+  },
+  {
+    path: 'settlement',
+    loadChildren: () =>
+      import('./ordering/settlement/settlement.module').then((m) => m.SettlementPageModule),
+    canActivate: memberGuards,
+    data: { title: '订单结算' },
+  },
+  {
+    path: 'case',
+    loadChildren: () => import('./catalogue/case/case.module').then((m) => m.CasePageModule),
+    canActivate: catalogueGuards,
+    data: { title: '案例库' },
+  },
+  {
+    path: 'retailShop/:shopCode',
+    loadChildren: () =>
+      import('./catalogue/retail-shop/retail-shop.module').then((m) => m.RetailShopPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('./account/register/register.module').then((m) => m.RegisterPageModule),
+    canActivate: catalogueGuards,
+    data: { title: '会员注册' },
+  },
+  {
+    path: 'marking',
+    loadChildren: () =>
+      import('./catalogue/marking/marking.module').then((m) => m.MarkingPageModule),
+    canActivate: catalogueGuards,
+    data: { title: '打标商品' },
+  },
+  {
+    path: 'activity',
+    loadChildren: () =>
+      import('./catalogue/activity/activity.module').then((m) => m.ActivityPageModule),
+    canActivate: catalogueGuards,
+    data: { title: '活动' },
+  },
+  {
+    path: 'pay-finish',
+    loadChildren: () =>
+      import('./ordering/pay-finish/pay-finish.module').then((m) => m.PayFinishPageModule),
+    canActivate: openGuards,
+    data: { title: '支付结果' },
   },
 ];

@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
+import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+
+// Placeholder screens until this module's screens are built.
+const routes: Routes = [
+  // The member centre's own entry leads to an address outside this table.
+  { path: '', redirectTo: '/accountInfo', pathMatch: 'full' },
+  { path: 'accountInfo', component: PlaceholderPage },
+  { path: 'serviceProvider', component: PlaceholderPage },
+  { path: 'subordinate', component: PlaceholderPage },
+  { path: 'collection', component: PlaceholderPage },
+  { path: 'order', component: PlaceholderPage },
+  { path: 'order/details', component: PlaceholderPage },
+  { path: 'order/express/track', component: PlaceholderPage },
+  { path: 'order/logistics', component: PlaceholderPage },
+  { path: 'order/refund', component: PlaceholderPage },
+  { path: 'order/changePrice', component: PlaceholderPage },
+  { path: 'requirement', component: PlaceholderPage },
+  { path: 'requirement/details', component: PlaceholderPage },
+  { path: 'salesman', component: PlaceholderPage },
+  { path: 'credit', component: PlaceholderPage },
+  { path: 'training', component: PlaceholderPage },
+  { path: 'myTraining', component: PlaceholderPage },
+  { path: 'myGuestBook', component: PlaceholderPage },
+  { path: 'trainingDetails', component: PlaceholderPage },
+  { path: 'trainingDoc', component: PlaceholderPage },
+  { path: 'trainingVideo', component: PlaceholderPage },
+  { path: 'test', component: PlaceholderPage },
+  { path: 'fullScreen', component: PlaceholderPage },
+  { path: 'questionInfo', component: PlaceholderPage },
+];
+
+@NgModule({
+  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+})
+export class CenterPageModule {}

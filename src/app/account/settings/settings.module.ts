@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
+import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+
+// Placeholder screens until this module's screens are built.
+const routes: Routes = [
+  { path: '', component: PlaceholderPage },
+  { path: 'address', component: PlaceholderPage },
+  { path: 'invoice', component: PlaceholderPage },
+  { path: 'area', component: PlaceholderPage },
+  { path: 'change-pwd', component: PlaceholderPage },
+  { path: 'cancel-account', component: PlaceholderPage },
+];
+
+@NgModule({
+  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+})
+export class SettingsPageModule {}

@@ -1,0 +1,24 @@
+import { Component, OnInit, inject } from '@angular/core';
+
+import { CartService } from '../../core/cart.service';
+import { WebUtils } from '../../core/web-utils.service';
+
+/** The home page: runs the app's start-up work when it is first initialised. */
+@Component({
+  selector: 'app-index',
+  templateUrl: './index.page.html',
+  standalone: false,
+})
+export class IndexPage implements OnInit {
+  private readonly web = inject(WebUtils);
+  private readonly cartService = inject(CartService);
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    this.web.initEquipment();
+    this.cartService.getCartGoodsNum();
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
+import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+
+// Placeholder screens until this module's screens are built.
+const routes: Routes = [{ path: '', component: PlaceholderPage }];
+
+@NgModule({
+  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+})
+export class ListPageModule {}

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { SsoPage } from '../sso/sso.page';
+import { TabsRoutingModule } from './tabs-routing.module';
+import { TabsPage } from './tabs.page';
+
+@NgModule({
+  declarations: [TabsPage, SsoPage],
+  imports: [IonicModule, CommonModule, FormsModule, TabsRoutingModule],
+})
+export class TabsPageModule {}
