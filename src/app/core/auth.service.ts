@@ -116,7 +116,10 @@ export class AuthService {
     if (token) {
       headers['token'] = token;
     }
-    return request.clone({ url: ApiConfig.baseUrl + request.url, headers: new HttpHeaders(headers) });
+    return request.clone({
+      url: ApiConfig.baseUrl + request.url,
+      headers: new HttpHeaders(headers),
+    });
   }
 
   /**
@@ -124,7 +127,8 @@ export class AuthService {
    * the new access token given back; otherwise the user is sent to sign in.
    */
   analysisTokenData(answer: ResponseEnvelope<unknown> | undefined): string | undefined {
-    const ok = answer && Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS && answer.result;
+    const ok =
+      answer && Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS && answer.result;
     if (!ok) {
       this.toLogin(RENEWAL_FAILED_MSG);
       return undefined;
