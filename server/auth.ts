@@ -64,3 +64,15 @@ export function requireMember(request: FastifyRequest): Member {
   }
   return request.member;
 }
+
+/**
+ * The signed-in member, after checking that the id sent under `name` is the member's own. A missing
+ * id passes (the member comes from the token all the same); another member's id is refused.
+ */
+export function requireSelf(request: FastifyRequest, sentId: unknown): Member {
+  const member = requireMember(request);
+  if (sentId !== undefined && sentId !== null && sentId !== '' && String(sentId) !== member.id) {
+    throw new ApiError(Code.NOT_OWNER, '无权查看或修改其他会员的信息');
+  }
+  return member;
+}

@@ -13,6 +13,23 @@ export const Code = {
   SERVER_ERROR: 500,
   PASSWORD_MUST_CHANGE: 10002,
   WRONG_CREDENTIALS: 40001,
+  TICKET_INVALID: 40003,
+  /** A record id sent that is not the member's own. */
+  NOT_OWNER: 40301,
+  /** A password change without the SMS check (or the sign-in) that allows it. */
+  NOT_VERIFIED: 40302,
+  /** Only a dealer may do this. */
+  DEALERS_ONLY: 40303,
+  INVITATION_INVALID: 40402,
+  NAME_TAKEN: 40901,
+  /** The goods cannot go into the cart in that quantity. */
+  GOODS_UNAVAILABLE: 42001,
+  SMS_CODE_INVALID: 42201,
+  SMS_CODE_EXPIRED: 42202,
+  SMS_CODE_USED: 42203,
+  SMS_CODE_WRONG: 42204,
+  SMS_TOO_FREQUENT: 42901,
+  SMS_DAILY_LIMIT: 42902,
   NOT_INITIALISED: 41007,
   TOKEN_EXPIRED: 51001,
   CLIENT_NOT_TRUSTED: 51002,

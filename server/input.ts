@@ -67,3 +67,13 @@ export function requireMatch(fields: Fields, name: string, pattern: RegExp, msg:
   }
   return value;
 }
+
+/** A whole number from 1 to `max`, given as a number or as decimal text. */
+export function requireCount(fields: Fields, name: string, max: number, msg: string): number {
+  const value = fields[name];
+  const text = typeof value === 'number' ? String(value) : requireText(fields, name);
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > max) {
+    throw new ApiError(Code.BAD_REQUEST, msg);
+  }
+  return Number(text);
+}

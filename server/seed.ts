@@ -1,7 +1,23 @@
 import { md5Hex } from './md5.ts';
+import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
 
 /** "1" dealer with customers of its own, "2" direct customer, "3" customer of a service provider. */
 export type UserType = '1' | '2' | '3';
+
+export interface Area {
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+}
+
+/** A dealer's own shop, whose link and invitation code others register with. */
+export interface Shop {
+  id: string;
+  title: string;
+  phone: string;
+  fax: string;
+  address: string;
+}
 
 export interface Member {
   id: string;
@@ -11,7 +27,10 @@ export interface Member {
   type: UserType;
   nickName: string;
   realName: string;
+  /** The organisation: kindergarten, education group or shop. */
+  unitName: string;
   phone: string;
+  email: string;
   customerId: string;
   /** The member's own shop code; only dealers have one. */
   promotionCode: string;
@@ -21,20 +40,67 @@ export interface Member {
   mustChangePassword: boolean;
   /** For customers of a service provider: the id of the dealer that serves them. */
   providerId: string | null;
+  /** For direct customers: the person id of their salesman. */
+  salesmanId: string | null;
+  /** Per cent. */
+  defaultDiscount: number;
+  /** 1: the dealer may not change this customer's discount in the app. */
+  discountIsEdit: 0 | 1;
+  productLines: { productLineName: string; discount: number }[];
+  areas: Area[];
+  shop: Shop | null;
+  memberLevel: number;
+  creationTime: string;
 }
 
-export interface SmsRecord {
+/** A salesman of the mall; direct customers register with the salesman's code. */
+export interface Person {
+  personId: string;
+  name: string;
+  /** The salesman code, "S_" and more. */
+  promotionCode: string;
   mobile: string;
-  code: string;
-  purpose: string;
-  sentAt: number;
+  email: string;
+}
+
+/** The credit line of a customer account, by the account's customer id. */
+export interface CreditAccount {
+  id: string;
+  customerCode: string;
+  customerName: string;
+  quota: number;
+  remaining: number;
+  midRemaining: number;
+  qmye: number;
+  isEnable: number;
+  type: number;
+  authorizeBeginTime: string;
+  authorizeEndTime: string;
+  refundDate: string;
+  isOverdue: string;
+}
+
+/** A line of a member's cart. */
+export interface CartEntry {
+  id: string;
+  memberId: string;
+  commodityId: string;
+  num: number;
 }
 
 /** Everything the back end keeps; `createSeed` builds a fresh copy for start and reset. */
 export interface SeedData {
   members: Map<string, Member>;
+  persons: Map<string, Person>;
+  /** By customer id. */
+  credit: Map<string, CreditAccount>;
+  goods: Map<string, Goods>;
+  cart: Map<string, CartEntry>;
   appVersion: string;
-  smsSent: SmsRecord[];
+  /** New passwords that a dealer had chosen for a customer and not yet sent, as digests by member id. */
+  passwordNotices: Map<string, string>;
+  /** The next record id handed out (ids are texts of 19 digits). */
+  nextId: bigint;
 }
 
 export interface DemoAccount {
@@ -48,83 +114,306 @@ const DEMO_PASSWORD = 'Vdx@2024';
 
 type MemberSeed = Omit<Member, 'passwordMd5'>;
 
-const DEALER_ID = '1712000000000000101';
+export const DEALER_ID = '1712000000000000101';
+/** The customer account that may also pay from its credit line (the app's `creditLineUserId`). */
+export const CREDIT_LINE_MEMBER_ID = '1400000000000000003';
+export const SALESMAN_CODE = 'S_ZJ0017';
+
+const NO_EXTRAS: Pick<
+  Member,
+  | 'email'
+  | 'providerId'
+  | 'salesmanId'
+  | 'defaultDiscount'
+  | 'discountIsEdit'
+  | 'productLines'
+  | 'areas'
+  | 'shop'
+  | 'memberLevel'
+> = {
+  email: '',
+  providerId: null,
+  salesmanId: null,
+  defaultDiscount: 100,
+  discountIsEdit: 0,
+  productLines: [],
+  areas: [],
+  shop: null,
+  memberLevel: 1,
+};
+
+const PERSONS: readonly Person[] = [
+  {
+    personId: '1300000000000000017',
+    name: '赵磊',
+    promotionCode: SALESMAN_CODE,
+    mobile: '13857100017',
+    email: 'zhaolei@vdx-edu.cn',
+  },
+  {
+    personId: '1300000000000000021',
+    name: '孙丽华',
+    promotionCode: 'S_SH0021',
+    mobile: '13916200021',
+    email: 'sunlihua@vdx-edu.cn',
+  },
+];
 
 const MEMBER_SEEDS: readonly MemberSeed[] = [
   {
+    ...NO_EXTRAS,
     id: DEALER_ID,
     userName: 'xingguang',
     type: '1',
     nickName: '杭州星光教玩具经营部',
     realName: '张伟',
+    unitName: '杭州星光教玩具经营部',
     phone: '13805710101',
+    email: 'xingguang@163.com',
     customerId: 'KH20230101',
     promotionCode: 'XG8801',
     isInit: true,
     mustChangePassword: false,
-    providerId: null,
+    defaultDiscount: 75,
+    discountIsEdit: 0,
+    productLines: [
+      { productLineName: '木制玩具', discount: 72 },
+      { productLineName: '幼儿园家具', discount: 78 },
+    ],
+    areas: [
+      { provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区' },
+      { provinceName: '浙江省', cityName: '杭州市', areaName: '拱墅区' },
+      { provinceName: '浙江省', cityName: '杭州市', areaName: '余杭区' },
+      { provinceName: '浙江省', cityName: '湖州市', areaName: '吴兴区' },
+    ],
+    shop: {
+      id: '1720000000000000101',
+      title: '星光教玩具（杭州西湖店）',
+      phone: '0571-87010101',
+      fax: '0571-87010102',
+      address: '浙江省杭州市西湖区文三路259号昌地火炬大厦1号楼508室',
+    },
+    memberLevel: 2,
+    creationTime: '2023-01-05 09:30:00',
   },
   {
+    ...NO_EXTRAS,
     id: '1712000000000000102',
     userName: 'yangguang',
     type: '2',
     nickName: '阳光幼儿园',
     realName: '李娜',
+    unitName: '宁波市鄞州区阳光幼儿园',
     phone: '13905710102',
+    email: 'ygyey@126.com',
     customerId: 'KH20230102',
     promotionCode: '',
     isInit: true,
     mustChangePassword: false,
-    providerId: null,
+    salesmanId: '1300000000000000017',
+    defaultDiscount: 92,
+    areas: [{ provinceName: '浙江省', cityName: '宁波市', areaName: '鄞州区' }],
+    creationTime: '2023-02-14 14:05:00',
   },
   {
+    ...NO_EXTRAS,
     id: '1712000000000000103',
     userName: 'xiaotaiyang',
     type: '3',
     nickName: '小太阳幼儿园',
     realName: '王芳',
+    unitName: '杭州市西湖区小太阳幼儿园',
     phone: '13705710103',
     customerId: 'KH20230103',
     promotionCode: '',
     isInit: true,
     mustChangePassword: false,
     providerId: DEALER_ID,
+    defaultDiscount: 95,
+    creationTime: '2023-03-01 10:12:00',
   },
   {
+    ...NO_EXTRAS,
     id: '1712000000000000104',
     userName: 'caihong',
     type: '3',
     nickName: '彩虹幼儿园',
     realName: '刘洋',
+    unitName: '杭州市拱墅区彩虹幼儿园',
     phone: '13605710104',
     customerId: 'KH20230104',
     promotionCode: '',
     isInit: false,
     mustChangePassword: false,
     providerId: DEALER_ID,
+    defaultDiscount: 98,
+    discountIsEdit: 1,
+    creationTime: '2023-03-18 16:40:00',
   },
   {
+    ...NO_EXTRAS,
     id: '1712000000000000105',
     userName: 'yucai',
     type: '2',
     nickName: '育才实验幼儿园',
     realName: '陈静',
+    unitName: '上海市浦东新区育才实验幼儿园',
     phone: '13505710105',
     customerId: 'KH20230105',
     promotionCode: '',
     isInit: true,
     mustChangePassword: true,
-    providerId: null,
+    salesmanId: '1300000000000000021',
+    areas: [{ provinceName: '上海市', cityName: '上海市', areaName: '浦东新区' }],
+    creationTime: '2023-04-02 08:55:00',
+  },
+  {
+    ...NO_EXTRAS,
+    id: CREDIT_LINE_MEMBER_ID,
+    userName: 'huadong',
+    type: '1',
+    nickName: '华东幼教集团采购中心',
+    realName: '周敏',
+    unitName: '华东幼教集团有限公司',
+    phone: '13816200003',
+    email: 'caigou@hdyj-group.cn',
+    customerId: 'KH20220003',
+    promotionCode: 'HD6603',
+    isInit: true,
+    mustChangePassword: false,
+    defaultDiscount: 70,
+    areas: [
+      { provinceName: '上海市', cityName: '上海市', areaName: '闵行区' },
+      { provinceName: '江苏省', cityName: '苏州市', areaName: '工业园区' },
+    ],
+    shop: {
+      id: '1720000000000000003',
+      title: '华东幼教集团直营店',
+      phone: '021-64080003',
+      fax: '021-64080004',
+      address: '上海市闵行区七莘路1839号华东幼教大厦3楼',
+    },
+    memberLevel: 3,
+    creationTime: '2022-11-20 11:00:00',
+  },
+];
+
+/** More customers of the dealer, so that its customer list has pages. */
+const MORE_CUSTOMERS: readonly [string, string, string][] = [
+  ['lantian', '蓝天幼儿园', '杭州市余杭区蓝天幼儿园'],
+  ['tongxin', '童心幼儿园', '杭州市西湖区童心幼儿园'],
+  ['yaolan', '金色摇篮幼儿园', '湖州市吴兴区金色摇篮幼儿园'],
+  ['tianshi', '小天使幼儿园', '杭州市拱墅区小天使幼儿园'],
+  ['chunmiao', '春苗幼儿园', '杭州市余杭区春苗幼儿园'],
+  ['qisehua', '七色花幼儿园', '杭州市西湖区七色花幼儿园'],
+  ['baobei', '快乐宝贝幼儿园', '湖州市吴兴区快乐宝贝幼儿园'],
+  ['qimingxing', '启明星幼儿园', '杭州市余杭区启明星幼儿园'],
+  ['lvmiao', '绿苗幼儿园', '杭州市拱墅区绿苗幼儿园'],
+  ['xiangrikui', '向日葵幼儿园', '杭州市西湖区向日葵幼儿园'],
+];
+
+function moreCustomers(): MemberSeed[] {
+  return MORE_CUSTOMERS.map(([userName, nickName, unitName], i) => {
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      ...NO_EXTRAS,
+      id: `17120000000000002${n}`,
+      userName,
+      type: '3',
+      nickName,
+      realName: '',
+      unitName,
+      phone: `137571102${n}`,
+      customerId: `KH202305${n}`,
+      promotionCode: '',
+      isInit: true,
+      mustChangePassword: false,
+      providerId: DEALER_ID,
+      defaultDiscount: 95,
+      creationTime: `2023-05-${n} 09:00:00`,
+    };
+  });
+}
+
+const CREDIT_ACCOUNTS: readonly CreditAccount[] = [
+  {
+    id: '1740000000000000003',
+    customerCode: 'KH20220003',
+    customerName: '华东幼教集团有限公司',
+    quota: 500000,
+    remaining: 386520.5,
+    midRemaining: 12000,
+    qmye: 101479.5,
+    isEnable: 1,
+    type: 1,
+    authorizeBeginTime: '2024-01-01',
+    authorizeEndTime: '2026-12-31',
+    refundDate: '2026-06-30',
+    isOverdue: '0',
+  },
+  {
+    id: '1740000000000000101',
+    customerCode: 'KH20230101',
+    customerName: '杭州星光教玩具经营部',
+    quota: 80000,
+    remaining: 52300,
+    midRemaining: 0,
+    qmye: 27700,
+    isEnable: 1,
+    type: 2,
+    authorizeBeginTime: '2025-07-01',
+    authorizeEndTime: '2026-06-30',
+    refundDate: '2026-03-31',
+    isOverdue: '0',
+  },
+  {
+    id: '1740000000000000102',
+    customerCode: 'KH20230102',
+    customerName: '宁波市鄞州区阳光幼儿园',
+    quota: 20000,
+    remaining: 0,
+    midRemaining: 1200.5,
+    qmye: 18799.5,
+    isEnable: 3,
+    type: 1,
+    authorizeBeginTime: '2024-09-01',
+    authorizeEndTime: '2025-08-31',
+    refundDate: '2025-09-15',
+    isOverdue: '1',
+  },
+];
+
+const CART_SEEDS: readonly CartEntry[] = [
+  { id: '1780000000000000001', memberId: DEALER_ID, commodityId: GOODS_IDS.inStock, num: 4 },
+  { id: '1780000000000000002', memberId: DEALER_ID, commodityId: GOODS_IDS.lowStock, num: 2 },
+  {
+    id: '1780000000000000003',
+    memberId: DEALER_ID,
+    commodityId: GOODS_IDS.leadTimeOnly,
+    num: 6,
+  },
+  {
+    id: '1780000000000000004',
+    memberId: '1712000000000000102',
+    commodityId: '1650000000000000109',
+    num: 3,
+  },
+  {
+    id: '1780000000000000005',
+    memberId: '1712000000000000102',
+    commodityId: GOODS_IDS.offShelf,
+    num: 1,
   },
 ];
 
 /** What each demo account is for, shown at start. */
 const NOTES: Readonly<Record<string, string>> = {
   xingguang: '经销商（有自己的客户，店铺码 XG8801）',
-  yangguang: '直属客户',
+  yangguang: `直属客户（业务员码 ${SALESMAN_CODE}）`,
   xiaotaiyang: '服务商的客户（由星光经营部服务）',
   caihong: '服务商的客户，账号未初始化（密码登录答 41007）',
   yucai: '直属客户，密码须修改（密码登录答 10002）',
+  huadong: '可用信用额度支付的客户账号（店铺码 HD6603）',
 };
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = MEMBER_SEEDS.map((m) => ({
@@ -134,11 +423,24 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = MEMBER_SEEDS.map((m) => ({
   note: NOTES[m.userName] ?? '',
 }));
 
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
 export function createSeed(): SeedData {
   const passwordMd5 = md5Hex(DEMO_PASSWORD);
   const members = new Map<string, Member>();
-  for (const seed of MEMBER_SEEDS) {
-    members.set(seed.id, { ...seed, passwordMd5 });
+  for (const seed of [...MEMBER_SEEDS, ...moreCustomers()]) {
+    members.set(seed.id, { ...copy(seed), passwordMd5 });
   }
-  return { members, appVersion: '1.0.10', smsSent: [] };
+  return {
+    members,
+    persons: new Map(PERSONS.map((p) => [p.personId, copy(p)])),
+    credit: new Map(CREDIT_ACCOUNTS.map((c) => [c.customerCode, copy(c)])),
+    goods: createGoods(),
+    cart: new Map(CART_SEEDS.map((line) => [line.id, copy(line)])),
+    appVersion: '1.0.10',
+    passwordNotices: new Map(),
+    nextId: 1790000000000000001n,
+  };
 }

@@ -1,12 +1,20 @@
 import { Clock } from './clock.ts';
 import { createSeed, type Member, type SeedData } from './seed.ts';
+import { SmsStore } from './sms-store.ts';
+import { TicketStore } from './tickets.ts';
 import { TokenStore, type TokenLifetimes } from './token-store.ts';
+
+const PASSWORD_GRANT_MS = 10 * 60 * 1000;
 
 /** The whole in-memory state of the back end. `reset` puts it back to the seed. */
 export class AppState {
   readonly clock = new Clock();
   readonly tokens: TokenStore;
+  readonly sms = new SmsStore(this.clock);
+  readonly tickets = new TicketStore(this.clock);
   data: SeedData = createSeed();
+  /** Members allowed to set a new password without the old one, until the time given. */
+  private readonly passwordGrants = new Map<string, number>();
 
   constructor(lifetimes: TokenLifetimes) {
     this.tokens = new TokenStore(this.clock, lifetimes);
@@ -25,9 +33,51 @@ export class AppState {
     return undefined;
   }
 
+  memberByPromotionCode(code: string): Member | undefined {
+    for (const member of this.data.members.values()) {
+      if (member.promotionCode !== '' && member.promotionCode === code) {
+        return member;
+      }
+    }
+    return undefined;
+  }
+
+  /** A fresh record id: a text of 19 digits. */
+  newId(): string {
+    const id = this.data.nextId;
+    this.data.nextId += 1n;
+    return String(id);
+  }
+
+  /** Closes an account: the member, its cart and every token of theirs are gone. */
+  removeMember(id: string): void {
+    this.data.members.delete(id);
+    for (const [lineId, line] of this.data.cart) {
+      if (line.memberId === id) {
+        this.data.cart.delete(lineId);
+      }
+    }
+    this.tokens.revokeMember(id);
+    this.passwordGrants.delete(id);
+  }
+
+  /** After an SMS check or a sign-in that demands a new password: one password change may follow. */
+  grantPasswordChange(memberId: string): void {
+    this.passwordGrants.set(memberId, this.clock.now() + PASSWORD_GRANT_MS);
+  }
+
+  takePasswordGrant(memberId: string): boolean {
+    const until = this.passwordGrants.get(memberId);
+    this.passwordGrants.delete(memberId);
+    return until !== undefined && this.clock.now() < until;
+  }
+
   reset(): void {
     this.data = createSeed();
     this.tokens.clear();
+    this.sms.clear();
+    this.tickets.clear();
+    this.passwordGrants.clear();
     this.clock.reset();
   }
 }
