@@ -35,6 +35,17 @@ export interface ServerOptions {
 
 const HOUR = 60 * 60 * 1000;
 
+const states = new WeakMap<FastifyInstance, AppState>();
+
+/** The state behind a server of `buildServer`, for the start script. */
+export function stateOf(app: FastifyInstance): AppState {
+  const state = states.get(app);
+  if (state === undefined) {
+    throw new Error('不是由 buildServer 建立的服务');
+  }
+  return state;
+}
+
 function clientErrorMessage(error: FastifyError): string {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
@@ -79,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const site = new StaticSite(options.distDir ?? null);
 
   const app = fastify({ logger: false });
+  states.set(app, state);
   app.decorateRequest('member', null);
   // The app sends its JSON content type on every request, also on a DELETE without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

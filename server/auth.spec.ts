@@ -9,13 +9,12 @@ import type { ServiceModule } from './registry.ts';
 import { serviceModules } from './routes/index.ts';
 import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
 
-/** Stand-ins for handlers that later work adds: one public path, one guarded, one that reads a member. */
+/** Stand-ins for handlers that later work adds: a guarded path, and one that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
-  routes.post('registerBySaleManUrl', () => ok('registered'));
   routes.post('payUrl', (request) =>
     ok({ paidBy: requireMember(request).id, claimed: bodyOf(request)['memberId'] }),
   );
-  routes.get('getMemberInfo', (request) => ok(requireMember(request).userName));
+  routes.get('getCustomerInfo', (request) => ok(requireMember(request).userName));
 };
 
 const ACCESS_TTL = 60_000;
@@ -125,7 +124,7 @@ describe('token check', () => {
     ['unknown', randomBytes(32).toString('hex'), 51006],
   ] as const) {
     it(`answers ${code} in HTTP 200 for a ${title} token on a guarded path`, async () => {
-      const answer = await call(app, 'GET', 'getMemberInfo', { token });
+      const answer = await call(app, 'GET', 'getCustomerInfo', { token });
       assert.equal(answer.status, 200);
       assert.equal(answer.code, code);
       assert.match(String(answer.msg), CHINESE);
@@ -136,14 +135,16 @@ describe('token check', () => {
   it('answers 51001 once the clock passes the expiry, not before', async () => {
     const { token } = await signIn(app, 'yangguang');
     await advanceClock(app, ACCESS_TTL - 1000);
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 200);
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 200);
     await advanceClock(app, 1000);
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 51001);
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 51001);
   });
 
   it('lets public paths pass without a token', async () => {
     assert.equal((await call(app, 'GET', 'appVersion')).code, 200);
-    assert.equal((await call(app, 'POST', 'registerBySaleManUrl', { body: {} })).code, 200);
+    // Reaches its handler, which refuses the empty registration for itself.
+    const registration = await call(app, 'POST', 'registerBySaleManUrl', { body: {} });
+    assert.equal(registration.code, 400);
   });
 
   it('guards payUrl although its path says openApi', async () => {
@@ -195,18 +196,18 @@ describe('renewal', () => {
     assert.ok((renewed['expire_time'] as number) > first.expire_time);
 
     assert.equal(
-      (await call(app, 'GET', 'getMemberInfo', { token: String(renewed['token']) })).code,
+      (await call(app, 'GET', 'getCustomerInfo', { token: String(renewed['token']) })).code,
       200,
     );
     assert.equal((await renew(first.ref_token)).code, 51011);
-    assert.notEqual((await call(app, 'GET', 'getMemberInfo', { token: first.token })).code, 200);
+    assert.notEqual((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 200);
   });
 
   it('retires the old access token even while it had time left', async () => {
     const first = await signIn(app);
     const renewed = (await renew(first.ref_token)).result as { token: string; ref_token: string };
     // A request already under way with the old token meets 51001 and can renew once more.
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: first.token })).code, 51001);
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 51001);
     assert.equal((await renew(renewed.ref_token)).code, 200);
   });
 
@@ -236,7 +237,7 @@ describe('renewal', () => {
     const phone = await signIn(app);
     const tablet = await signIn(app);
     await renew(phone.ref_token);
-    assert.equal((await call(app, 'GET', 'getMemberInfo', { token: tablet.token })).code, 200);
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: tablet.token })).code, 200);
   });
 });
 
@@ -256,13 +257,13 @@ describe('sign-out', () => {
     assert.equal((await call(app, 'GET', 'loginOut', { token: phone.token })).code, 200);
 
     for (const token of [phone.token, tablet.token, renewed.token]) {
-      assert.equal((await call(app, 'GET', 'getMemberInfo', { token })).code, 51006);
+      assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 51006);
     }
     for (const refToken of [phone.ref_token, renewed.ref_token]) {
       assert.equal((await call(app, 'GET', 'refToken', { query: { refToken } })).code, 51011);
     }
     assert.equal(
-      (await call(app, 'GET', 'getMemberInfo', { token: other.token })).result,
+      (await call(app, 'GET', 'getCustomerInfo', { token: other.token })).result,
       'xingguang',
     );
   });

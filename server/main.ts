@@ -9,8 +9,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { buildServer } from './app.ts';
-import { DEMO_ACCOUNTS } from './seed.ts';
+import { buildServer, stateOf } from './app.ts';
+import { DEALER_ID, DEMO_ACCOUNTS } from './seed.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TYPE_NAMES = { '1': '经销商', '2': '直属客户', '3': '服务商的客户' } as const;
@@ -65,6 +65,11 @@ for (const account of DEMO_ACCOUNTS) {
     `  ${account.userName.padEnd(12)} 密码 ${account.password}  类型 ${account.type}（${TYPE_NAMES[account.type]}）  ${account.note}`,
   );
 }
+
+const demoTicket = stateOf(app).tickets.mint(DEALER_ID, 12 * 60 * 60 * 1000);
+console.log(
+  `单点登录演示票据：/sso?ticket=${demoTicket}  （经销商 xingguang，一次有效，12小时内）`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -3,8 +3,8 @@
  * mode these paths do not exist (404). Answers are plain JSON, not the service envelope; a control
  * request that makes no sense answers HTTP 400 with {"error": "<reason>"}.
  *
- *   POST   /__test/reset        back to the seed: members, tokens, SMS store, clock, faults and the
- *                               request log                                          -> {"ok": true}
+ *   POST   /__test/reset        back to the seed: members, goods, carts, tokens, SMS store, tickets,
+ *                               clock, faults and the request log                                          -> {"ok": true}
  *   GET    /__test/log          requests under /api, oldest first (at most the last 500)
  *                               -> {"entries": [{"at", "method", "path", "query", "body", "headers", "status"}]}
  *                               `path` is without query and with the /api prefix; `at` is clock time in ms
@@ -28,6 +28,10 @@
  *                               on; the clock keeps running from there       -> {"now", "iso"}
  *   GET    /__test/sms/last     the last SMS code sent, optionally ?mobile=<number>
  *                               -> {"last": null | {"mobile", "code", "purpose", "sentAt"}}
+ *                               `purpose`: "register" (sendValidateCode), "verify" (sendMCode),
+ *                               "secure" (sendEncryptionValidateCode)
+ *   POST   /__test/sso-ticket   {"userName": "xingguang"} a fresh single-sign-on ticket of that member,
+ *                               for /sso?ticket=...; it expires after 5 minutes -> {"ticket"}
  *
  * The log holds requests as they came, headers included: it lives in memory and only in test mode.
  */
@@ -229,11 +233,25 @@ export class TestControls {
 
     app.get('/__test/sms/last', async (request) => {
       const mobile = (request.query as Record<string, unknown>)['mobile'];
-      const sent = this.ctx.state.data.smsSent.filter(
-        (sms) => mobile === undefined || sms.mobile === mobile,
-      );
+      const sent = this.ctx.state.sms
+        .sent()
+        .filter((sms) => mobile === undefined || sms.mobile === mobile);
       return { last: sent.at(-1) ?? null };
     });
+
+    app.post('/__test/sso-ticket', async (request) => this.mintTicket(request.body));
+  }
+
+  private mintTicket(body: unknown): { ticket: string } {
+    const userName = (body as Record<string, unknown> | null)?.['userName'];
+    if (typeof userName !== 'string' || userName === '') {
+      throw new ControlError('userName 必须是会员的用户名');
+    }
+    const member = this.ctx.state.memberByUserName(userName);
+    if (member === undefined) {
+      throw new ControlError(`没有用户名为 ${userName} 的会员`);
+    }
+    return { ticket: this.ctx.state.tickets.mint(member.id) };
   }
 
   private clockAnswer(): { now: number; iso: string } {

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
-import { requireMember } from '../auth.ts';
+import { requireMember, requireSelf } from '../auth.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
-import { bodyOf, queryOf, requireInt, requireMatch, requireText } from '../input.ts';
+import { bodyOf, optionalText, queryOf, requireInt, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { Member } from '../seed.ts';
 import type { AppState } from '../state.ts';
@@ -9,7 +9,13 @@ import type { TokenPair } from '../token-store.ts';
 
 /** Client codes of the phone app / mobile site and of the PC site. */
 const KNOWN_CLIENTS = new Set(['003', '002']);
-const MD5_HEX = /^[0-9a-f]{32}$/;
+export const MD5_HEX = /^[0-9a-f]{32}$/;
+export const MOBILE = /^1[3-9]\d{9}$/;
+const SECOND = 1000;
+/** Validity of a code for the member's own number; registration codes take the app's `expire`. */
+const CODE_VALIDITY_MS = 5 * 60 * SECOND;
+const MIN_EXPIRE_S = 60;
+const MAX_EXPIRE_S = 15 * 60;
 
 /** The token answer: the token pair together with the member fields the app keeps. */
 export interface TokenRecord extends TokenPair {
@@ -63,6 +69,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
       return fail(Code.NOT_INITIALISED, '账号未初始化');
     }
     if (member.mustChangePassword) {
+      state.grantPasswordChange(member.id);
       return fail(Code.PASSWORD_MUST_CHANGE, '密码已过期，请修改密码后重新登录', member.id);
     }
     return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
@@ -79,4 +86,105 @@ export const authCenterRoutes: ServiceModule = (routes) => {
     state.tokens.revokeMember(member.id);
     return ok(null, '退出成功');
   });
+
+  routes.get('getMobile', (request, { state }) => {
+    const query = queryOf(request);
+    const member = requireSelf(request, query['id']);
+    if (requireInt(query, 'type') !== 1) {
+      return fail(Code.BAD_REQUEST, '不支持的类型');
+    }
+    return ok({ ...state.sms.mobileHandle(member.id, member.phone), type: 1 });
+  });
+
+  /** Texts a code to the number of a handle of getMobile. */
+  routes.get('sendMCode', (request, { state }) => {
+    const member = requireMember(request);
+    const mobile = state.sms.mobileOf(requireText(queryOf(request), 'm'), member.id);
+    return ok(state.sms.send(mobile, 'verify', CODE_VALIDITY_MS, member.id), '验证码已发送');
+  });
+
+  routes.get('sendEncryptionValidateCode', (request, { state }) => {
+    const member = requireMember(request);
+    const query = queryOf(request);
+    checkClient(query);
+    const mobile = state.sms.mobileOf(requireText(query, 'mobile'), member.id);
+    return ok(state.sms.send(mobile, 'secure', CODE_VALIDITY_MS, member.id), '验证码已发送');
+  });
+
+  /** Registration: texts a code to a number typed by a visitor. */
+  routes.get('sendValidateCode', (request, { state }) => {
+    const query = queryOf(request);
+    const mobile = requireMatch(query, 'mobile', MOBILE, '手机号不正确，请检查');
+    checkClient(query);
+    const expire = optionalText(query, 'expire');
+    const seconds = expire !== undefined && /^\d+$/.test(expire) ? Number(expire) : 300;
+    const validity = Math.min(Math.max(seconds, MIN_EXPIRE_S), MAX_EXPIRE_S) * SECOND;
+    return ok(state.sms.send(mobile, 'register', validity, null), '验证码已发送');
+  });
+
+  /** Checks a code of sendMCode; a right one allows one password change. */
+  routes.post('sendMCodeValidate', (request, { state }) => {
+    const member = requireMember(request);
+    const body = bodyOf(request);
+    state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), ['verify'], member.id);
+    state.grantPasswordChange(member.id);
+    return ok({ login_type: 1 }, '验证成功');
+  });
+
+  /**
+   * A new password, after the SMS check of the signed-in member or after the sign-in that demanded
+   * it. The account is set up by it, and every session of the member ends.
+   */
+  routes.get('changePassword', (request, { state }) => {
+    const query = queryOf(request);
+    const id = requireText(query, 'id');
+    const signedIn = memberOfToken(request.headers['token'], state);
+    if (signedIn !== undefined && signedIn !== id) {
+      return fail(Code.NOT_OWNER, '无权修改其他会员的密码');
+    }
+    const member = state.member(id);
+    const passwordMd5 = requireMatch(query, 'password', MD5_HEX, '密码格式不正确');
+    if (requireInt(query, 'type') !== 1) {
+      return fail(Code.BAD_REQUEST, '不支持的类型');
+    }
+    if (member === undefined || !state.takePasswordGrant(member.id)) {
+      return fail(Code.NOT_VERIFIED, '请先完成短信验证');
+    }
+    member.passwordMd5 = passwordMd5;
+    member.isInit = true;
+    member.mustChangePassword = false;
+    state.tokens.revokeMember(member.id);
+    return ok(null, '密码修改成功');
+  });
+
+  routes.get('exchangeForToken', (request, { state }) => {
+    const ticket = requireText(queryOf(request), 'ticket');
+    const memberId = state.tickets.redeem(ticket);
+    const member = memberId === undefined ? undefined : state.member(memberId);
+    if (member === undefined) {
+      return fail(Code.TICKET_INVALID, '票据无效或已使用');
+    }
+    return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
+  });
 };
+
+/**
+ * The sign-in paths do not look at the token header; the password change does when a valid token
+ * comes along, so that a signed-in member can change no one's password but their own.
+ */
+function memberOfToken(token: unknown, state: AppState): string | undefined {
+  if (typeof token !== 'string' || token === '') {
+    return undefined;
+  }
+  try {
+    return state.tokens.verifyAccess(token);
+  } catch {
+    return undefined;
+  }
+}
+
+function checkClient(query: Record<string, unknown>): void {
+  if (!KNOWN_CLIENTS.has(requireText(query, 'client'))) {
+    throw new ApiError(Code.CLIENT_NOT_TRUSTED, '客户端不受信任');
+  }
+}

@@ -1,6 +1,13 @@
 import type { ServiceModule } from '../registry.ts';
 import { authCenterRoutes } from './auth-center.ts';
 import { baseRoutes } from './base.ts';
+import { memberRoutes } from './member.ts';
+import { orderRoutes } from './order.ts';
 
 /** Every service module; a new one is added here. */
-export const serviceModules: readonly ServiceModule[] = [authCenterRoutes, baseRoutes];
+export const serviceModules: readonly ServiceModule[] = [
+  authCenterRoutes,
+  baseRoutes,
+  memberRoutes,
+  orderRoutes,
+];
