@@ -8,6 +8,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppCommonModule } from './app-common.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { InfoPagesModule } from './core/info-pages.module';
 import { LoginGuard } from './core/login.guard';
 import { NativeBridgeService } from './core/native-bridge.service';
 import { PcRedirectGuard } from './core/pc-redirect.guard';
@@ -22,6 +23,7 @@ import { TokenInterceptor } from './core/token.interceptor';
     IonicModule.forRoot({ mode: 'ios', backButtonText: '' }),
     AppRoutingModule,
     AppCommonModule,
+    InfoPagesModule,
   ],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,11 +1,15 @@
 import { Routes } from '@angular/router';
 
+import { AboutPage } from './core/about/about.page';
 import { AgreementGuard } from './core/agreement.guard';
+import { CustomerServicePage } from './core/customer-service/customer-service.page';
 import { LoginGuard } from './core/login.guard';
 import { PcRedirectGuard } from './core/pc-redirect.guard';
+import { PrivacyPolicyPage } from './core/privacy-policy/privacy-policy.page';
 import { TabsPageModule } from './core/tabs/tabs.module';
 import { HOME_TITLE } from './core/tabs/tabs-routing.module';
 import { TitleShopGuard } from './core/title-shop.guard';
+import { UserAgreementPage } from './core/user-agreement/user-agreement.page';
 
 const catalogueGuards = [PcRedirectGuard, TitleShopGuard, AgreementGuard];
 const memberGuards = [LoginGuard, TitleShopGuard, AgreementGuard];
@@ -99,5 +103,25 @@ export const AppRoutes: Routes = [
       import('./ordering/pay-finish/pay-finish.module').then((m) => m.PayFinishPageModule),
     canActivate: openGuards,
     data: { title: '支付结果' },
+  },
+  // "agreement" shows the privacy policy and "privacy" the user agreement.
+  {
+    path: 'agreement',
+    component: PrivacyPolicyPage,
+    canActivate: [TitleShopGuard],
+    data: { title: '用户协议及隐私' },
+  },
+  {
+    path: 'privacy',
+    component: UserAgreementPage,
+    canActivate: [TitleShopGuard],
+    data: { title: '用户协议及隐私' },
+  },
+  { path: 'about', component: AboutPage, canActivate: openGuards, data: { title: '关于' } },
+  {
+    path: 'customerService',
+    component: CustomerServicePage,
+    canActivate: openGuards,
+    data: { title: '在线客服' },
   },
 ];

@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
+import { AgreementModalService } from '../../core/agreement/agreement-modal.service';
+import { AppUpdateService } from '../../core/app-update.service';
 import { CartService } from '../../core/cart.service';
 import { WebUtils } from '../../core/web-utils.service';
 
@@ -12,6 +14,8 @@ import { WebUtils } from '../../core/web-utils.service';
 export class IndexPage implements OnInit {
   private readonly web = inject(WebUtils);
   private readonly cartService = inject(CartService);
+  private readonly agreement = inject(AgreementModalService);
+  private readonly appUpdateService = inject(AppUpdateService);
 
   ngOnInit(): void {
     this.load();
@@ -19,6 +23,10 @@ export class IndexPage implements OnInit {
 
   private load(): void {
     this.web.initEquipment();
+    if (this.agreement.needsConsent()) {
+      void this.agreement.open();
+    }
+    this.appUpdateService.checkAppUpdate();
     this.cartService.getCartGoodsNum();
   }
 }

@@ -1,0 +1,106 @@
+import { SHOP_LOOKUP_PATH, navigateInApp, tabButton } from './support/app';
+import { expect, test } from './support/fixtures';
+import { HOME_TITLE } from './support/texts';
+
+test.describe('route table and tabs', () => {
+  test('each tab keeps the page it was left on', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/index');
+    await tabButton(page, '分类').click();
+    await expect(page).toHaveURL(/\/classify$/);
+    const classify = page.locator('app-placeholder').filter({ hasText: '全部商品分类' });
+    await classify.evaluate((el) => el.setAttribute('data-visited', 'yes'));
+    await tabButton(page, '首页').click();
+    await expect(page).toHaveURL(/\/index$/);
+    await tabButton(page, '分类').click();
+    await expect(page.locator('app-placeholder[data-visited="yes"]')).toBeVisible();
+    await expect(page).toHaveTitle('全部商品分类');
+  });
+
+  test('an address that matches nothing leaves the screen as it was', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/index');
+    await expect(page.locator('app-index')).toBeVisible();
+    await navigateInApp(page, '/no-such-page');
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-index')).toBeVisible();
+    await expect(page.locator('app-placeholder')).toHaveCount(0);
+  });
+
+  test('the retail-shop landing runs no guard: the title stays and no shop is asked', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto('/index');
+    await expect(page).toHaveTitle(HOME_TITLE);
+    await navigateInApp(page, '/retailShop/ABC?shopCode=XG8801');
+    await expect(page.locator('app-placeholder')).toBeVisible();
+    await expect(page).toHaveTitle(HOME_TITLE);
+    expect(await backEnd.requestsOf(SHOP_LOOKUP_PATH)).toEqual([]);
+  });
+
+  test.describe('document titles follow the routes', () => {
+    for (const [path, title] of [
+      ['/list', '商品列表'],
+      ['/login', '会员登录'],
+      ['/search', '搜索'],
+      ['/pay-finish', '支付结果'],
+    ]) {
+      test(`${path} is titled ${title}`, async ({ page, backEnd }) => {
+        void backEnd;
+        await page.goto(path);
+        await expect(page).toHaveTitle(title);
+      });
+    }
+  });
+});
+
+test.describe('a visitor', () => {
+  // The member centre's bare address redirects to an address that nothing matches, so its pages
+  // are reached by their own paths.
+  for (const path of ['/cart', '/my', '/settings', '/settlement', '/center/order']) {
+    test(`opening ${path} ends on the sign-in screen`, async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page).toHaveTitle('会员登录');
+    });
+  }
+
+  for (const tab of ['购物车', '我的']) {
+    test(`selecting the ${tab} tab opens the sign-in screen`, async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/index');
+      await tabButton(page, tab).click();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('a stored user without token counts as signed out', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.addInitScript(() => localStorage.setItem('user', JSON.stringify({ userId: '1' })));
+    await page.goto('/cart');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('shop code in the address', () => {
+  test('the same code twice loads the shop once', async ({ page, backEnd }) => {
+    await page.goto('/index?shopCode=XG8801');
+    await expect(page.locator('app-index')).toBeVisible();
+    await navigateInApp(page, '/classify?shopCode=XG8801');
+    await expect(page).toHaveTitle('全部商品分类');
+    await navigateInApp(page, '/index?shopCode=XG8801');
+    await expect(page).toHaveTitle(HOME_TITLE);
+    const lookups = await backEnd.requestsOf(SHOP_LOOKUP_PATH);
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0].query).toEqual({ str: 'XG8801' });
+  });
+
+  test('a salesman code is stored without a request', async ({ page, backEnd }) => {
+    await page.goto('/list?shopCode=S_9');
+    await expect(page).toHaveTitle('商品列表');
+    await page.waitForTimeout(300);
+    expect(await backEnd.requestsOf(SHOP_LOOKUP_PATH)).toEqual([]);
+  });
+});
