@@ -1,0 +1,13 @@
+import { expect, test } from './support/fixtures';
+
+test('the web build never asks for consent nor for the app version', async ({ page, backEnd }) => {
+  await page.goto('/list');
+  await expect(page).toHaveURL(/\/list$/);
+  await page.goto('/index');
+  await expect(page.locator('app-index')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('app-agreement')).toHaveCount(0);
+  await expect(page.locator('app-appversionupdate')).toHaveCount(0);
+  expect(await backEnd.requestsOf('/vemo-base/vemo/openApi/app/version')).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('equipment'))).toBe('web');
+});
