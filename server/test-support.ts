@@ -82,3 +82,33 @@ export async function advanceClock(app: FastifyInstance, ms: number): Promise<vo
 
 /** Chinese text, as every message to the user must be. */
 export const CHINESE = /[\u4e00-\u9fff]/;
+
+export const IDS = {
+  dealer: '1712000000000000101',
+  direct: '1712000000000000102',
+  customer: '1712000000000000103',
+  creditLine: '1400000000000000003',
+} as const;
+
+/** The last SMS code the back end sent to a number (test control). */
+export async function lastSmsCode(app: FastifyInstance, mobile: string): Promise<string> {
+  const res = await app.inject({ method: 'GET', url: '/__test/sms/last', query: { mobile } });
+  const last = res.json<{ last: { code: string } | null }>().last;
+  if (last === null) {
+    throw new Error(`no SMS sent to ${mobile}`);
+  }
+  return last.code;
+}
+
+/** A fresh single-sign-on ticket of a member (test control). */
+export async function mintTicket(app: FastifyInstance, userName: string): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__test/sso-ticket',
+    payload: { userName },
+  });
+  if (res.statusCode !== 200) {
+    throw new Error(`ticket control failed: ${res.body}`);
+  }
+  return res.json<{ ticket: string }>().ticket;
+}
