@@ -116,7 +116,7 @@ type MemberSeed = Omit<Member, 'passwordMd5'>;
 
 export const DEALER_ID = '1712000000000000101';
 /** The customer account that may also pay from its credit line (the app's `creditLineUserId`). */
-export const CREDIT_LINE_MEMBER_ID = '1400000000000000003';
+export const CREDIT_LINE_MEMBER_ID = '7e3c9a1f0b5d4e2a8c61';
 export const SALESMAN_CODE = 'S_ZJ0017';
 
 const NO_EXTRAS: Pick<

@@ -87,7 +87,7 @@ export const IDS = {
   dealer: '1712000000000000101',
   direct: '1712000000000000102',
   customer: '1712000000000000103',
-  creditLine: '1400000000000000003',
+  creditLine: '7e3c9a1f0b5d4e2a8c61',
 } as const;
 
 /** The last SMS code the back end sent to a number (test control). */

@@ -34,8 +34,8 @@ export const settings = {
     userId: 'dev-chat-user',
     siteToken: 'dev-chat-token-0000',
   },
-  /** The one customer account that may also pay from its credit line (its user id). */
-  creditLineUserId: '1400000000000000003',
+  /** The one customer account that may also pay from its credit line (its user id, 20 hex characters). */
+  creditLineUserId: '7e3c9a1f0b5d4e2a8c61',
   /** The fixed four-letter text inside order signatures. */
   orderSignText: 'vdxs',
   /** The online document-preview service; the document's address is appended encoded. */
