@@ -1,13 +1,22 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/shared-common.module';
+import { SearchPage } from './search.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: SearchPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [SearchPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SearchPageModule {}
