@@ -1,0 +1,35 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+
+import { NativeBridgeService } from '../core/native-bridge.service';
+import { SharedCommonModule } from '../core/shared-common.module';
+import { CartItemComponent } from '../ordering/car-item/car-item.component';
+import { ImageViewerComponent } from './img-view/image-viewer.component';
+import { SearchBarModule } from './search-bar/search-bar.module';
+
+// Defines <swiper-container> and <swiper-slide>, once, when the first screen with these widgets loads.
+register();
+
+/**
+ * The widgets shared by screens of several subsystems: the image viewer and the cart row. Screens
+ * that import it also get the system-browser plugin.
+ */
+@NgModule({
+  declarations: [ImageViewerComponent, CartItemComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SearchBarModule,
+  ],
+  exports: [ImageViewerComponent, CartItemComponent],
+  // Stateless, so a second instance in a screen's injector behaves like the app-wide one.
+  providers: [NativeBridgeService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedWidgetsModule {}
