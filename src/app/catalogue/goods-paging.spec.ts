@@ -1,0 +1,157 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { QueryRecord } from '../core/http.service';
+import { PageResult, ResponseEnvelope } from '../core/response-envelope';
+import { ToastService } from '../core/toast.service';
+import { USER_STORAGE_KEY } from '../core/user-record';
+import { GoodsPaging } from './goods-paging';
+import { GoodsRecord } from './goods-record';
+
+type Answer = ResponseEnvelope<PageResult<GoodsRecord>>;
+
+/** A screen that owns a paging, as the list screens do. */
+@Component({ template: '', standalone: true })
+class ListHost {
+  readonly asked: { query: QueryRecord; answer: Subject<Answer> }[] = [];
+  readonly paging = new GoodsPaging((query) => {
+    const answer = new Subject<Answer>();
+    this.asked.push({ query, answer });
+    return answer;
+  });
+}
+
+function goods(...ids: string[]): GoodsRecord[] {
+  return ids.map((id) => ({ id, title: `商品${id}` }));
+}
+
+function page(current: number, pages: number, records: GoodsRecord[], size = 12): Answer {
+  return { code: 200, result: { current, pages, size, total: pages * size, records } };
+}
+
+describe('GoodsPaging', () => {
+  let host: ListHost;
+  let toast: { error: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    localStorage.clear();
+    toast = { error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+      ],
+    });
+    host = TestBed.createComponent(ListHost).componentInstance;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  /** Answers the last request. */
+  function answer(value: Answer): void {
+    const last = host.asked[host.asked.length - 1].answer;
+    last.next(value);
+    last.complete();
+  }
+
+  it.each([
+    ['a visitor', null, {}],
+    [
+      'a member',
+      { token: 't', userId: '7411217629710385199' },
+      { memberId: '7411217629710385199' },
+    ],
+  ])('asks page 1 with the list query, current and size for %s', (_who, user, member) => {
+    if (user) {
+      localStorage.setItem(USER_STORAGE_KEY, JSON.stringify(user));
+    }
+    host.paging.load({ con: '积木', parId: 'A&B' });
+    expect(host.asked[0].query).toEqual({
+      con: '积木',
+      parId: 'A&B',
+      current: 1,
+      size: 12,
+      ...member,
+    });
+  });
+
+  it('appends later pages asked with the same query and the size of the last answer', () => {
+    host.paging.load({ prs: 'a', spr: '10', epr: '90' });
+    answer(page(1, 3, goods('1', '2'), 2));
+    expect(host.paging.hasMore).toBe(true);
+    host.paging.loadMore();
+    expect(host.asked[1].query).toEqual({ prs: 'a', spr: '10', epr: '90', current: 2, size: 2 });
+    answer(page(2, 3, goods('3', '4'), 2));
+    host.paging.loadMore();
+    answer(page(3, 3, goods('5'), 2));
+    expect(host.paging.goods.map((g) => g.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(host.paging.finished).toBe(true);
+    host.paging.loadMore();
+    expect(host.asked).toHaveLength(3);
+  });
+
+  it('a single page is finished at once and asks nothing more', () => {
+    host.paging.load({});
+    answer(page(1, 1, goods('1')));
+    expect(host.paging.finished).toBe(true);
+    host.paging.loadMore();
+    expect(host.asked).toHaveLength(1);
+  });
+
+  it('a new query replaces the goods and drops the answers of the old one', () => {
+    host.paging.load({ prs: 'a' });
+    answer(page(1, 3, goods('1', '2')));
+    host.paging.loadMore();
+    const stale = host.asked[1].answer;
+    host.paging.load({ prs: 'b' });
+    stale.next(page(2, 3, goods('old')));
+    answer(page(1, 2, goods('9')));
+    expect(host.paging.goods.map((g) => g.id)).toEqual(['9']);
+    expect(host.paging.hasMore).toBe(true);
+  });
+
+  it('asks no second next page while one is outstanding', () => {
+    host.paging.load({});
+    answer(page(1, 3, goods('1')));
+    host.paging.loadMore();
+    host.paging.loadMore();
+    expect(host.asked).toHaveLength(2);
+  });
+
+  it('an empty first page shows the empty notice', () => {
+    host.paging.load({ con: '没有' });
+    answer({ code: 200, result: { current: 1, pages: 0, size: 12, total: 0, records: [] } });
+    expect(host.paging.noGoods).toBe(true);
+    expect(host.paging.finished).toBe(false);
+    expect(host.paging.hasMore).toBe(false);
+  });
+
+  it('a refusal shows its message and keeps the goods', () => {
+    host.paging.load({});
+    answer(page(1, 2, goods('1')));
+    host.paging.loadMore();
+    answer({ code: 500, msg: '服务繁忙' });
+    expect(toast.error).toHaveBeenCalledWith('服务繁忙');
+    expect(host.paging.goods.map((g) => g.id)).toEqual(['1']);
+    expect(host.paging.current).toBe(1);
+  });
+
+  it('completes the scroll trigger 500 ms after it fired', () => {
+    vi.useFakeTimers();
+    host.paging.load({});
+    answer(page(1, 2, goods('1')));
+    const trigger = { complete: vi.fn() };
+    host.paging.loadMore(trigger);
+    vi.advanceTimersByTime(499);
+    expect(trigger.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+  });
+});

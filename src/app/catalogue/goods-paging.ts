@@ -1,0 +1,143 @@
+import { DestroyRef, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+import { ApiConfig } from '../core/api-config';
+import { AuthService } from '../core/auth.service';
+import { QueryRecord } from '../core/http.service';
+import { PageResult, ResponseEnvelope } from '../core/response-envelope';
+import { ToastService } from '../core/toast.service';
+import { GoodsRecord } from './goods-record';
+import { memberIdOf } from './member-id';
+
+/** Page size asked for the first page of a catalogue list. */
+export const GOODS_PAGE_SIZE = 12;
+/** An endless-scroll trigger completes this long after it fired. */
+export const SCROLL_COMPLETE_MS = 500;
+
+/** Asks one page of a list with the query record given. */
+export type GoodsPageFetch = (
+  query: QueryRecord,
+) => Observable<ResponseEnvelope<PageResult<GoodsRecord>>>;
+
+/** The part of an endless-scroll event that is completed. */
+export interface ScrollTrigger {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * The paging of the catalogue's goods lists (goods list, tagged goods, activity goods). Every page of
+ * one list is asked with the same list query plus `current`, `size` and, for a signed-in member,
+ * `memberId`; page 1 replaces the goods, later pages append theirs, and the list is complete when
+ * `current` equals `pages`. Answers of an earlier query are dropped, so the goods shown are always the
+ * pages of the current query in order, each once.
+ *
+ * Create it in a screen's field initialiser (it injects what it needs and stops with the screen):
+ * `readonly paging = new GoodsPaging((query) => this.goodsApi.getCommodity(query));`
+ */
+export class GoodsPaging {
+  current = 1;
+  size = GOODS_PAGE_SIZE;
+  pages = 0;
+  total = 0;
+  goods: GoodsRecord[] = [];
+  /** A first page came back without goods: the screen shows its empty notice. */
+  noGoods = false;
+
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastService);
+  private query: QueryRecord = {};
+  private pending?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly fetch: GoodsPageFetch) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** More pages wait: endless scrolling is on. */
+  get hasMore(): boolean {
+    return this.current < this.pages;
+  }
+
+  /** The last page is shown: the end line "~我是有底线的~" shows. */
+  get finished(): boolean {
+    return this.current === this.pages;
+  }
+
+  /** Starts the list of a new query with its first page. */
+  load(query: QueryRecord): void {
+    this.query = { ...query };
+    this.request(1, false);
+  }
+
+  /**
+   * The next page, appended, while more pages wait and no answer is outstanding. The trigger, when
+   * given, completes after `SCROLL_COMPLETE_MS` whatever the answer.
+   */
+  loadMore(trigger?: ScrollTrigger): void {
+    if (trigger) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        trigger.complete();
+      }, SCROLL_COMPLETE_MS);
+      this.timers.add(timer);
+    }
+    if (this.hasMore && !this.pending) {
+      this.request(this.current + 1, true);
+    }
+  }
+
+  /** The record a page is asked with. */
+  pageQuery(page: number): QueryRecord {
+    const query: QueryRecord = { ...this.query, current: page, size: this.size };
+    const memberId = memberIdOf(this.auth.getUser());
+    if (memberId !== undefined) {
+      query['memberId'] = memberId;
+    }
+    return query;
+  }
+
+  private request(page: number, append: boolean): void {
+    this.pending?.unsubscribe();
+    this.noGoods = false;
+    const subscription = this.fetch(this.pageQuery(page)).subscribe({
+      next: (answer) => this.apply(answer, append),
+      error: () => undefined,
+    });
+    // A synchronous answer has already finished the request.
+    this.pending = subscription.closed ? undefined : subscription;
+    subscription.add(() => {
+      if (this.pending === subscription) {
+        this.pending = undefined;
+      }
+    });
+  }
+
+  private apply(answer: ResponseEnvelope<PageResult<GoodsRecord>>, append: boolean): void {
+    if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+      this.toast.error(answer.msg ?? '');
+      return;
+    }
+    const page = answer.result;
+    if (page) {
+      this.current = Number(page.current);
+      // The next page is asked with the size this answer gave.
+      this.size = Number(page.size) || this.size;
+      this.pages = Number(page.pages);
+      this.total = Number(page.total);
+      if (!append) {
+        this.goods = page.records ?? [];
+      } else if (Array.isArray(page.records)) {
+        this.goods = [...this.goods, ...page.records];
+      }
+    }
+    if (!append && !this.goods?.length) {
+      this.noGoods = true;
+    }
+  }
+
+  private stop(): void {
+    this.pending?.unsubscribe();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+}
