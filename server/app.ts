@@ -7,6 +7,7 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerDevImages } from './dev-images.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
   API_PREFIX,
@@ -113,6 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const controls = testMode ? new TestControls(ctx) : null;
   controls?.register(app);
 
+  registerDevImages(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);
   });

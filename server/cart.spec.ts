@@ -43,7 +43,7 @@ describe('cart', () => {
     const line = list[1];
     assert.equal(line.commodityId, '1650000000000000109');
     assert.equal(line.price, 128);
-    assert.match(line.cover, /^data:image\/svg\+xml/);
+    assert.equal(line.cover, '/api/dev-images/goods/1650000000000000109.svg');
     for (const field of [
       'title',
       'code',

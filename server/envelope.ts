@@ -22,6 +22,8 @@ export const Code = {
   DEALERS_ONLY: 40303,
   INVITATION_INVALID: 40402,
   NAME_TAKEN: 40901,
+  /** The goods item is in the member's favourites already. */
+  ALREADY_FAVORITE: 40902,
   /** The goods cannot go into the cart in that quantity. */
   GOODS_UNAVAILABLE: 42001,
   SMS_CODE_INVALID: 42201,

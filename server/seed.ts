@@ -1,5 +1,14 @@
 import { md5Hex } from './md5.ts';
+import { createClasses, type GoodsClass } from './seed/classes.ts';
 import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
+import {
+  createActivities,
+  createAdverts,
+  createSaleTypes,
+  type Activity,
+  type Advert,
+  type SaleType,
+} from './seed/marketing.ts';
 
 /** "1" dealer with customers of its own, "2" direct customer, "3" customer of a service provider. */
 export type UserType = '1' | '2' | '3';
@@ -88,6 +97,16 @@ export interface CartEntry {
   num: number;
 }
 
+/** A goods item in a member's favourites. */
+export interface FavoriteEntry {
+  id: string;
+  memberId: string;
+  goodsId: string;
+  type: number;
+  /** As the app sent it: local time "yyyy-MM-DD HH:mm:ss". */
+  collectionTime: string;
+}
+
 /** Everything the back end keeps; `createSeed` builds a fresh copy for start and reset. */
 export interface SeedData {
   members: Map<string, Member>;
@@ -95,6 +114,11 @@ export interface SeedData {
   /** By customer id. */
   credit: Map<string, CreditAccount>;
   goods: Map<string, Goods>;
+  classes: Map<string, GoodsClass>;
+  activities: Activity[];
+  saleTypes: SaleType[];
+  adverts: Advert[];
+  favorites: Map<string, FavoriteEntry>;
   cart: Map<string, CartEntry>;
   appVersion: string;
   /** New passwords that a dealer had chosen for a customer and not yet sent, as digests by member id. */
@@ -427,17 +451,49 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function createSeed(): SeedData {
+const FAVORITE_SEEDS: readonly FavoriteEntry[] = [
+  {
+    id: '1770000000000000001',
+    memberId: '1712000000000000102',
+    goodsId: '1650000000000000109',
+    type: 1,
+    collectionTime: '2024-08-20 09:30:00',
+  },
+  {
+    id: '1770000000000000002',
+    memberId: '1712000000000000102',
+    goodsId: GOODS_IDS.inStock,
+    type: 1,
+    collectionTime: '2024-08-21 15:12:40',
+  },
+  {
+    id: '1770000000000000003',
+    memberId: DEALER_ID,
+    goodsId: GOODS_IDS.leadTimeOnly,
+    type: 1,
+    collectionTime: '2024-08-18 11:05:09',
+  },
+];
+
+/** A fresh copy of the demo data; the activities are placed around `now`, the clock's time. */
+export function createSeed(now = Date.now()): SeedData {
   const passwordMd5 = md5Hex(DEMO_PASSWORD);
   const members = new Map<string, Member>();
   for (const seed of [...MEMBER_SEEDS, ...moreCustomers()]) {
     members.set(seed.id, { ...copy(seed), passwordMd5 });
   }
+  const goods = createGoods();
+  const classes = createClasses();
   return {
     members,
     persons: new Map(PERSONS.map((p) => [p.personId, copy(p)])),
     credit: new Map(CREDIT_ACCOUNTS.map((c) => [c.customerCode, copy(c)])),
-    goods: createGoods(),
+    goods,
+    classes,
+    activities: createActivities(goods, (id) => classes.get(id)?.code ?? '', now),
+    saleTypes: createSaleTypes(goods),
+    adverts: createAdverts(),
+    favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),
     cart: new Map(CART_SEEDS.map((line) => [line.id, copy(line)])),
     appVersion: '1.0.10',
     passwordNotices: new Map(),

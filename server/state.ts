@@ -12,7 +12,7 @@ export class AppState {
   readonly tokens: TokenStore;
   readonly sms = new SmsStore(this.clock);
   readonly tickets = new TicketStore(this.clock);
-  data: SeedData = createSeed();
+  data: SeedData = createSeed(this.clock.now());
   /** Members allowed to set a new password without the old one, until the time given. */
   private readonly passwordGrants = new Map<string, number>();
 
@@ -49,12 +49,17 @@ export class AppState {
     return String(id);
   }
 
-  /** Closes an account: the member, its cart and every token of theirs are gone. */
+  /** Closes an account: the member, its cart, its favourites and every token of theirs are gone. */
   removeMember(id: string): void {
     this.data.members.delete(id);
     for (const [lineId, line] of this.data.cart) {
       if (line.memberId === id) {
         this.data.cart.delete(lineId);
+      }
+    }
+    for (const [favoriteId, favorite] of this.data.favorites) {
+      if (favorite.memberId === id) {
+        this.data.favorites.delete(favoriteId);
       }
     }
     this.tokens.revokeMember(id);
@@ -73,11 +78,11 @@ export class AppState {
   }
 
   reset(): void {
-    this.data = createSeed();
+    this.clock.reset();
+    this.data = createSeed(this.clock.now());
     this.tokens.clear();
     this.sms.clear();
     this.tickets.clear();
     this.passwordGrants.clear();
-    this.clock.reset();
   }
 }

@@ -1,8 +1,11 @@
 import type { ServiceModule } from '../registry.ts';
 import { authCenterRoutes } from './auth-center.ts';
 import { baseRoutes } from './base.ts';
+import { favoriteRoutes } from './favorites.ts';
+import { marketingRoutes } from './marketing.ts';
 import { memberRoutes } from './member.ts';
 import { orderRoutes } from './order.ts';
+import { platformRoutes } from './platform.ts';
 
 /** Every service module; a new one is added here. */
 export const serviceModules: readonly ServiceModule[] = [
@@ -10,4 +13,7 @@ export const serviceModules: readonly ServiceModule[] = [
   baseRoutes,
   memberRoutes,
   orderRoutes,
+  favoriteRoutes,
+  marketingRoutes,
+  platformRoutes,
 ];
