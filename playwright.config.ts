@@ -2,9 +2,15 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
-/** The web build and the phone build are served by the development back end in test mode. */
-export const WEB_PORT = 8191;
-export const APP_PORT = 8192;
+/**
+ * The web build and the phone build are served by the development back end in test mode. Ports and
+ * build folders can be moved (E2E_PORT_BASE, E2E_WEB_DIST, E2E_APP_DIST) to run two suites side by side.
+ */
+const portBase = Number(process.env['E2E_PORT_BASE'] ?? 8190);
+export const WEB_PORT = portBase + 1;
+export const APP_PORT = portBase + 2;
+const webDist = process.env['E2E_WEB_DIST'] ?? 'dist/vdx/browser';
+const appDist = process.env['E2E_APP_DIST'] ?? 'dist/vdx-app/browser';
 
 const chromium = findChromium();
 const launchOptions = {
@@ -60,5 +66,5 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], baseURL: `http://localhost:${WEB_PORT}` },
     },
   ],
-  webServer: [backEnd(WEB_PORT, 'dist/vdx/browser'), backEnd(APP_PORT, 'dist/vdx-app/browser')],
+  webServer: [backEnd(WEB_PORT, webDist), backEnd(APP_PORT, appDist)],
 });
