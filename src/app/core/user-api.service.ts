@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NEVER, Observable } from 'rxjs';
 import { Md5 } from 'ts-md5';
 
-import { ApiConfig } from './api-config';
+import { ApiConfig, Environment } from './api-config';
 import { AuthService } from './auth.service';
 import { HttpService } from './http.service';
 import {
@@ -25,6 +25,20 @@ import { PageResult, ResponseEnvelope } from './response-envelope';
 import { StoreService } from './store.service';
 import { ToastService } from './toast.service';
 import { UserRecord } from './user-record';
+
+/** One of the member accounts behind a mobile number, offered for choice after an SMS code. */
+export interface MemberAccount {
+  id: string;
+  name?: string;
+  nickName?: string;
+  [field: string]: unknown;
+}
+
+/** The answer of an SMS sign-in when the number belongs to several accounts. */
+export interface AccountChoiceRecord {
+  needChoose: true;
+  members: MemberAccount[];
+}
 
 const SALESMAN_CODE_PREFIX = 'S_';
 const SHOP_EMPTY_MSG = '获取店铺信息失败，服务器无返回';
@@ -91,6 +105,48 @@ export class UserApi {
   /** Sends the digest of the typed password, never the text. */
   changePassword(password: string): Observable<ResponseEnvelope<unknown>> {
     return this.getForUser(ApiConfig.changePassword, {
+      password: Md5.hashStr(password),
+      type: 1,
+    });
+  }
+
+  /** Password sign-in; the password travels as its digest. Code 10002 answers with the member id. */
+  getToken(username: string, password: string): Observable<ResponseEnvelope<UserRecord | string>> {
+    return this.http.post(ApiConfig.getToken, {
+      username,
+      password: Md5.hashStr(password),
+      login_type: 1,
+      client_code: Environment.clientCode,
+    });
+  }
+
+  /** Texts a sign-in code to the number; the answer is the code's hash. */
+  getLoginCode(mobile: string, expire: number): Observable<ResponseEnvelope<string>> {
+    return this.http.get(ApiConfig.getCode, {
+      mobile,
+      client: ApiConfig.clientCode,
+      expire,
+      login_type: 1,
+    });
+  }
+
+  /** SMS sign-in: a token record, or the accounts to choose from. */
+  validateCode(
+    hash: string,
+    code: string,
+  ): Observable<ResponseEnvelope<UserRecord | AccountChoiceRecord>> {
+    return this.http.post(ApiConfig.validateCode, { hash, code, client: ApiConfig.clientCode });
+  }
+
+  /** Signs in the account chosen after an SMS code. */
+  getTokenByMemberId(id: string): Observable<ResponseEnvelope<UserRecord>> {
+    return this.http.get(ApiConfig.getTokenByMemberId, { id, client: ApiConfig.clientCode });
+  }
+
+  /** The new password that a sign-in demanded (code 10002), before anyone is signed in. */
+  changePasswordByMemberId(id: string, password: string): Observable<ResponseEnvelope<unknown>> {
+    return this.http.get(ApiConfig.changePassword, {
+      id,
       password: Md5.hashStr(password),
       type: 1,
     });
