@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
+import { JigsawCaptchaModule } from '../account/jigsaw/jigsaw-captcha.module';
 import { NativeBridgeService } from '../core/native-bridge.service';
 import { SharedCommonModule } from '../core/shared-common.module';
 import { CartItemComponent } from '../ordering/car-item/car-item.component';
@@ -14,8 +15,8 @@ import { SearchBarModule } from './search-bar/search-bar.module';
 register();
 
 /**
- * The widgets shared by screens of several subsystems: the image viewer and the cart row. Screens
- * that import it also get the system-browser plugin.
+ * The widgets shared by screens of several subsystems: the image viewer, the cart row and the slider
+ * puzzle. Screens that import it also get the system-browser plugin.
  */
 @NgModule({
   declarations: [ImageViewerComponent, CartItemComponent],
@@ -26,8 +27,9 @@ register();
     IonicModule,
     SharedCommonModule,
     SearchBarModule,
+    JigsawCaptchaModule,
   ],
-  exports: [ImageViewerComponent, CartItemComponent],
+  exports: [ImageViewerComponent, CartItemComponent, JigsawCaptchaModule],
   // Stateless, so a second instance in a screen's injector behaves like the app-wide one.
   providers: [NativeBridgeService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
