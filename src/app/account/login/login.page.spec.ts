@@ -10,12 +10,8 @@ import { USER_STORAGE_KEY } from '../../core/user-record';
 import { JigsawDialog } from '../jigsaw/jigsaw-dialog.service';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPageModule } from './login.module';
-import {
-  CONSENT_MSG,
-  LoginPage,
-  NOT_INITIALISED_CHOICE_MSG,
-  NOT_INITIALISED_PASSWORD_MSG,
-} from './login.page';
+import { CONSENT_MSG } from '../consent';
+import { LoginPage, NOT_INITIALISED_CHOICE_MSG, NOT_INITIALISED_PASSWORD_MSG } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
 
 const TOKEN_PATH = '/vemo-auth-center/oauth/token';

@@ -8,13 +8,13 @@ import { CartService } from '../../core/cart.service';
 import { ToastService } from '../../core/toast.service';
 import { AccountChoiceRecord, MemberAccount, UserApi } from '../../core/user-api.service';
 import { UserRecord } from '../../core/user-record';
+import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../jigsaw/jigsaw-dialog.service';
 import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../sms-countdown';
 import { AccountChoiceModal, AccountChoiceResult } from './account-choice/account-choice.modal';
 import { NewPasswordModal } from './new-password/new-password.modal';
 
-export const CONSENT_MSG = '请先勾选同意《用户协议和隐私政策》';
 export const NOT_INITIALISED_PASSWORD_MSG = '账号未初始化，请使用短信验证码登录';
 export const NOT_INITIALISED_CHOICE_MSG = '账号未初始化，请您先完成初始化操作';
 export const NO_RECORD_MSG = '服务器无返回';

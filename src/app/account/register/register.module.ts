@@ -1,13 +1,24 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/shared-common.module';
+import { JigsawCaptchaModule } from '../jigsaw/jigsaw-captcha.module';
+import { RegisterPage } from './register.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: RegisterPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [RegisterPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    SharedCommonModule,
+    JigsawCaptchaModule,
+  ],
 })
 export class RegisterPageModule {}
