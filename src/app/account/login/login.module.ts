@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedWidgetsModule } from '../../catalogue/shared-widgets.module';
 import { SharedCommonModule } from '../../core/shared-common.module';
-import { JigsawCaptchaModule } from '../jigsaw/jigsaw-captcha.module';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
@@ -20,7 +20,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonicModule,
     RouterModule.forChild(routes),
     SharedCommonModule,
-    JigsawCaptchaModule,
+    SharedWidgetsModule,
   ],
 })
 export class LoginPageModule {}
