@@ -3,7 +3,7 @@ import type { Clock } from './clock.ts';
 import { ApiError, Code } from './envelope.ts';
 
 /** What a sent code was for; a code only opens what it was sent for. */
-export type SmsPurpose = 'register' | 'verify' | 'secure';
+export type SmsPurpose = 'register' | 'verify' | 'secure' | 'signin';
 
 /** One text message as the test controls show it. */
 export interface SmsRecord {
@@ -35,6 +35,17 @@ const DAY_MS = 24 * 60 * 60 * SECOND;
 const MAX_WRONG_TRIES = 5;
 const MOBILE_HANDLE_TTL_MS = 30 * 60 * SECOND;
 
+/** Where a code goes once it is issued; a real back end hands it to its SMS provider. */
+export type SmsGateway = (sms: SmsRecord) => void;
+
+/**
+ * The development back end has no SMS provider: in the default mode the start script prints each code
+ * on the console, so that a developer can sign in. This is the only place a code is ever printed.
+ */
+export const consoleGateway: SmsGateway = (sms) => {
+  console.log(`短信验证码（开发）：${sms.mobile} ${sms.code}`);
+};
+
 function newHandle(): string {
   return randomBytes(16).toString('hex');
 }
@@ -51,8 +62,14 @@ export class SmsStore {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly log: SmsRecord[] = [];
   private readonly mobiles = new Map<string, { memberId: string; mobile: string; until: number }>();
+  private gateway: SmsGateway | null = null;
 
   constructor(private readonly clock: Clock) {}
+
+  /** Hands every code issued from now on to the gateway as well; the test mode installs none. */
+  useGateway(gateway: SmsGateway): void {
+    this.gateway = gateway;
+  }
 
   /** Sends a code to the number; gives the handle. */
   send(mobile: string, purpose: SmsPurpose, validityMs: number, memberId: string | null): string {
@@ -78,6 +95,7 @@ export class SmsStore {
       used: false,
       wrongTries: 0,
     });
+    this.gateway?.({ ...record });
     return handle;
   }
 

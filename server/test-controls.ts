@@ -30,6 +30,8 @@
  *                               -> {"last": null | {"mobile", "code", "purpose", "sentAt"}}
  *                               `purpose`: "register" (sendValidateCode), "verify" (sendMCode),
  *                               "secure" (sendEncryptionValidateCode)
+ *                               or "signin" (getCode, the sign-in by SMS code); in this mode no code
+ *                               is printed on the console
  *   POST   /__test/sso-ticket   {"userName": "xingguang"} a fresh single-sign-on ticket of that member,
  *                               for /sso?ticket=...; it expires after 5 minutes -> {"ticket"}
  *
