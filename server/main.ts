@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildServer, stateOf } from './app.ts';
 import { DEALER_ID, DEMO_ACCOUNTS } from './seed.ts';
+import { DEMO_SMS_MOBILES } from './seed.ts';
+import { consoleGateway } from './sms-store.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TYPE_NAMES = { '1': '经销商', '2': '直属客户', '3': '服务商的客户' } as const;
@@ -48,6 +50,9 @@ const app = buildServer({
   distDir,
   accessTtlMs: positiveInt(values['access-ttl-ms'], '访问令牌有效期'),
 });
+if (!testMode) {
+  stateOf(app).sms.useGateway(consoleGateway);
+}
 
 try {
   await app.listen({ port, host });
@@ -64,6 +69,14 @@ for (const account of DEMO_ACCOUNTS) {
   console.log(
     `  ${account.userName.padEnd(12)} 密码 ${account.password}  类型 ${account.type}（${TYPE_NAMES[account.type]}）  ${account.note}`,
   );
+}
+console.log(
+  testMode
+    ? '短信登录演示手机号（验证码见 GET /__test/sms/last）：'
+    : '短信登录演示手机号（验证码打印在本控制台）：',
+);
+for (const demo of DEMO_SMS_MOBILES) {
+  console.log(`  ${demo.mobile}  ${demo.note}`);
 }
 
 const demoTicket = stateOf(app).tickets.mint(DEALER_ID, 12 * 60 * 60 * 1000);

@@ -142,6 +142,12 @@ export const DEALER_ID = '1712000000000000101';
 /** The customer account that may also pay from its credit line (the app's `creditLineUserId`). */
 export const CREDIT_LINE_MEMBER_ID = '7e3c9a1f0b5d4e2a8c61';
 export const SALESMAN_CODE = 'S_ZJ0017';
+/** A dealer whose mobile number two of its kindergartens share. */
+export const MINGDE_ID = '1712000000000000601';
+/** The mobile number of three members: the SMS sign-in offers a choice of account. */
+export const SHARED_MOBILE = '13957560601';
+/** The mobile number of xingguang alone: the SMS sign-in signs it in at once. */
+export const SINGLE_MOBILE = '13805710101';
 
 const NO_EXTRAS: Pick<
   Member,
@@ -192,7 +198,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     nickName: '杭州星光教玩具经营部',
     realName: '张伟',
     unitName: '杭州星光教玩具经营部',
-    phone: '13805710101',
+    phone: SINGLE_MOBILE,
     email: 'xingguang@163.com',
     customerId: 'KH20230101',
     promotionCode: 'XG8801',
@@ -320,6 +326,70 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     memberLevel: 3,
     creationTime: '2022-11-20 11:00:00',
   },
+  // One person runs a dealer and two of its kindergartens, all three under one mobile number.
+  {
+    ...NO_EXTRAS,
+    id: MINGDE_ID,
+    userName: 'mingde',
+    type: '1',
+    nickName: '明德教育装备',
+    realName: '何建国',
+    unitName: '绍兴明德教育装备有限公司',
+    phone: SHARED_MOBILE,
+    email: 'mingde_jy@163.com',
+    customerId: 'KH20230601',
+    promotionCode: 'MD5501',
+    isInit: true,
+    mustChangePassword: false,
+    defaultDiscount: 78,
+    areas: [
+      { provinceName: '浙江省', cityName: '绍兴市', areaName: '越城区' },
+      { provinceName: '浙江省', cityName: '绍兴市', areaName: '柯桥区' },
+    ],
+    shop: {
+      id: '1720000000000000601',
+      title: '明德教育装备（绍兴越城店）',
+      phone: '0575-85120601',
+      fax: '0575-85120602',
+      address: '浙江省绍兴市越城区解放北路588号明德大厦2楼',
+    },
+    memberLevel: 2,
+    creationTime: '2023-06-01 10:20:00',
+  },
+  {
+    ...NO_EXTRAS,
+    id: '1712000000000000602',
+    userName: 'mingdeyey',
+    type: '3',
+    nickName: '明德双语幼儿园',
+    realName: '何建国',
+    unitName: '绍兴市越城区明德双语幼儿园',
+    phone: SHARED_MOBILE,
+    customerId: 'KH20230602',
+    promotionCode: '',
+    isInit: true,
+    mustChangePassword: false,
+    providerId: MINGDE_ID,
+    defaultDiscount: 95,
+    creationTime: '2023-06-03 15:00:00',
+  },
+  {
+    ...NO_EXTRAS,
+    id: '1712000000000000603',
+    userName: 'mingdefy',
+    type: '3',
+    nickName: '明德幼儿园柯桥分园',
+    realName: '何建国',
+    unitName: '绍兴市柯桥区明德幼儿园分园',
+    phone: SHARED_MOBILE,
+    customerId: 'KH20230603',
+    promotionCode: '',
+    isInit: false,
+    mustChangePassword: false,
+    providerId: MINGDE_ID,
+    defaultDiscount: 95,
+    creationTime: '2024-08-26 09:40:00',
+  },
 ];
 
 /** More customers of the dealer, so that its customer list has pages. */
@@ -438,7 +508,24 @@ const NOTES: Readonly<Record<string, string>> = {
   caihong: '服务商的客户，账号未初始化（密码登录答 41007）',
   yucai: '直属客户，密码须修改（密码登录答 10002）',
   huadong: '可用信用额度支付的客户账号（店铺码 HD6603）',
+  mingde: `经销商（店铺码 MD5501），手机号 ${SHARED_MOBILE} 与两家幼儿园共用`,
+  mingdeyey: '明德教育装备的客户（与 mingde 共用手机号）',
+  mingdefy: '明德教育装备的客户，账号未初始化（密码登录答 41007；与 mingde 共用手机号）',
 };
+
+export interface DemoMobile {
+  mobile: string;
+  note: string;
+}
+
+/** Mobile numbers to try the SMS sign-in with, shown at start. */
+export const DEMO_SMS_MOBILES: readonly DemoMobile[] = [
+  { mobile: SINGLE_MOBILE, note: '只属于 xingguang：验证码正确即登录' },
+  {
+    mobile: SHARED_MOBILE,
+    note: '属于 mingde、mingdeyey、mingdefy：验证码正确后选择账号（mingdefy 未初始化）',
+  },
+];
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = MEMBER_SEEDS.map((m) => ({
   userName: m.userName,
