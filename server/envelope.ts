@@ -20,7 +20,11 @@ export const Code = {
   NOT_VERIFIED: 40302,
   /** Only a dealer may do this. */
   DEALERS_ONLY: 40303,
+  /** An account sign-in without a fresh SMS code that offered that account. */
+  ACCOUNT_NOT_OFFERED: 40304,
   INVITATION_INVALID: 40402,
+  /** An SMS sign-in for a number that belongs to no member. */
+  MOBILE_NOT_REGISTERED: 40404,
   NAME_TAKEN: 40901,
   /** The goods item is in the member's favourites already. */
   ALREADY_FAVORITE: 40902,

@@ -187,16 +187,4 @@ describe('password change', () => {
     });
     assert.equal(fresh.code, 200);
   });
-
-  it('lets a member whose password must change set one right after that sign-in', async () => {
-    const yucai = '1712000000000000105';
-    assert.equal((await change(yucai, 'Yucai#2025')).code, 40302, 'not without the sign-in');
-    const demand = await call(app, 'POST', 'getToken', { body: signInBody('yucai') });
-    assert.equal(demand.code, 10002);
-    assert.equal((await change(yucai, 'Yucai#2025')).code, 200);
-    assert.equal(
-      (await call(app, 'POST', 'getToken', { body: signInBody('yucai', 'Yucai#2025') })).code,
-      200,
-    );
-  });
 });

@@ -12,7 +12,10 @@ const KNOWN_CLIENTS = new Set(['003', '002']);
 export const MD5_HEX = /^[0-9a-f]{32}$/;
 export const MOBILE = /^1[3-9]\d{9}$/;
 const SECOND = 1000;
-/** Validity of a code for the member's own number; registration codes take the app's `expire`. */
+/**
+ * Validity of a code for the member's own number; codes of the sign-in and the registration take the
+ * app's `expire`.
+ */
 const CODE_VALIDITY_MS = 5 * 60 * SECOND;
 const MIN_EXPIRE_S = 60;
 const MAX_EXPIRE_S = 15 * 60;
@@ -69,8 +72,56 @@ export const authCenterRoutes: ServiceModule = (routes) => {
       return fail(Code.NOT_INITIALISED, '账号未初始化');
     }
     if (member.mustChangePassword) {
-      state.grantPasswordChange(member.id);
+      state.tickets.demandNewPassword(member.id);
       return fail(Code.PASSWORD_MUST_CHANGE, '密码已过期，请修改密码后重新登录', member.id);
+    }
+    return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
+  });
+
+  /** Sign-in by SMS code: texts a code to a number that belongs to at least one member. */
+  routes.get('getCode', (request, { state }) => {
+    const query = queryOf(request);
+    const mobile = requireMatch(query, 'mobile', MOBILE, '手机号不正确，请检查');
+    checkClient(query);
+    if (requireInt(query, 'login_type') !== 1) {
+      return fail(Code.BAD_REQUEST, '不支持的登录方式');
+    }
+    if (membersOfMobile(state, mobile).length === 0) {
+      return fail(Code.MOBILE_NOT_REGISTERED, '该手机号未注册会员，请先注册');
+    }
+    return ok(state.sms.send(mobile, 'signin', requestedValidity(query), null), '验证码已发送');
+  });
+
+  /**
+   * A right sign-in code signs in the one member of the number at once; a number of several members
+   * answers the accounts to choose from, one of which getTokenByMemberId then signs in.
+   */
+  routes.post('validateCode', (request, { state }) => {
+    const body = bodyOf(request);
+    checkClient(body);
+    const { mobile } = state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), [
+      'signin',
+    ]);
+    const members = membersOfMobile(state, mobile);
+    if (members.length === 0) {
+      return fail(Code.MOBILE_NOT_REGISTERED, '该手机号未注册会员，请先注册');
+    }
+    if (members.length === 1) {
+      const [member] = members;
+      return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
+    }
+    state.tickets.offerAccounts(members.map((member) => member.id));
+    return ok({ needChoose: true, members: members.map(choiceEntry) }, '请选择登录账户');
+  });
+
+  /** Signs in an account of the choice that a right SMS code offered a moment ago. */
+  routes.get('getTokenByMemberId', (request, { state }) => {
+    const query = queryOf(request);
+    const id = requireText(query, 'id');
+    checkClient(query);
+    const member = state.member(id);
+    if (member === undefined || !state.tickets.takeOfferedAccount(id)) {
+      return fail(Code.ACCOUNT_NOT_OFFERED, '账号选择已失效，请重新获取验证码登录');
     }
     return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
   });
@@ -116,10 +167,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
     const query = queryOf(request);
     const mobile = requireMatch(query, 'mobile', MOBILE, '手机号不正确，请检查');
     checkClient(query);
-    const expire = optionalText(query, 'expire');
-    const seconds = expire !== undefined && /^\d+$/.test(expire) ? Number(expire) : 300;
-    const validity = Math.min(Math.max(seconds, MIN_EXPIRE_S), MAX_EXPIRE_S) * SECOND;
-    return ok(state.sms.send(mobile, 'register', validity, null), '验证码已发送');
+    return ok(state.sms.send(mobile, 'register', requestedValidity(query), null), '验证码已发送');
   });
 
   /** Checks a code of sendMCode; a right one allows one password change. */
@@ -132,23 +180,29 @@ export const authCenterRoutes: ServiceModule = (routes) => {
   });
 
   /**
-   * A new password, after the SMS check of the signed-in member or after the sign-in that demanded
-   * it. The account is set up by it, and every session of the member ends.
+   * A new password, right after the password sign-in that demanded it (no token then), or for the
+   * signed-in member after the SMS check. The account is set up by it, and every session of the
+   * member ends.
    */
   routes.get('changePassword', (request, { state }) => {
     const query = queryOf(request);
     const id = requireText(query, 'id');
-    const signedIn = memberOfToken(request.headers['token'], state);
-    if (signedIn !== undefined && signedIn !== id) {
-      return fail(Code.NOT_OWNER, '无权修改其他会员的密码');
-    }
-    const member = state.member(id);
     const passwordMd5 = requireMatch(query, 'password', MD5_HEX, '密码格式不正确');
     if (requireInt(query, 'type') !== 1) {
       return fail(Code.BAD_REQUEST, '不支持的类型');
     }
-    if (member === undefined || !state.takePasswordGrant(member.id)) {
+    const member = state.member(id);
+    if (member === undefined) {
       return fail(Code.NOT_VERIFIED, '请先完成短信验证');
+    }
+    if (!state.tickets.takePasswordDemand(member.id)) {
+      const signedIn = memberOfToken(request.headers['token'], state);
+      if (signedIn !== undefined && signedIn !== member.id) {
+        return fail(Code.NOT_OWNER, '无权修改其他会员的密码');
+      }
+      if (signedIn === undefined || !state.takePasswordGrant(member.id)) {
+        return fail(Code.NOT_VERIFIED, '请先完成短信验证');
+      }
     }
     member.passwordMd5 = passwordMd5;
     member.isInit = true;
@@ -187,4 +241,21 @@ function checkClient(query: Record<string, unknown>): void {
   if (!KNOWN_CLIENTS.has(requireText(query, 'client'))) {
     throw new ApiError(Code.CLIENT_NOT_TRUSTED, '客户端不受信任');
   }
+}
+
+/** Validity of a code that the app asks for in seconds (`expire`), within sensible bounds. */
+function requestedValidity(query: Record<string, unknown>): number {
+  const expire = optionalText(query, 'expire');
+  const seconds = expire !== undefined && /^\d+$/.test(expire) ? Number(expire) : 300;
+  return Math.min(Math.max(seconds, MIN_EXPIRE_S), MAX_EXPIRE_S) * SECOND;
+}
+
+/** The members whose registered mobile number this is, oldest first. */
+function membersOfMobile(state: AppState, mobile: string): Member[] {
+  return [...state.data.members.values()].filter((member) => member.phone === mobile);
+}
+
+/** An account as the choice lists it: "(name)nickName". */
+function choiceEntry(member: Member): { id: string; name: string; nickName: string } {
+  return { id: member.id, name: member.userName, nickName: member.nickName };
 }
