@@ -294,6 +294,30 @@ describe('catalogue', () => {
       assert.equal((await get('getVideoAuth', { goodsId: GOODS_IDS.videoSnippet })).code, 404);
       assert.equal((await get('getVideoUrl', { id: 'nope' })).code, 404);
     });
+
+    it('serves the demo clip at the play address, in byte ranges when asked', async () => {
+      const goods = (await get('findCommodityById', { id: GOODS_IDS.inStock })).result as {
+        details: { video: string };
+      };
+      const url = `/api/dev-videos/${goods.details.video}.mp4`;
+      const whole = await app.inject({ method: 'GET', url });
+      assert.equal(whole.statusCode, 200);
+      assert.equal(whole.headers['content-type'], 'video/mp4');
+      const size = whole.rawPayload.length;
+      assert.ok(size > 1000);
+      for (const [range, status, expected] of [
+        ['bytes=0-99', 206, `bytes 0-99/${size}`],
+        ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`],
+        ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`],
+        [`bytes=${size}-`, 416, `bytes */${size}`],
+      ] as const) {
+        const part = await app.inject({ method: 'GET', url, headers: { range } });
+        assert.equal(part.statusCode, status, range);
+        assert.equal(part.headers['content-range'], expected, range);
+      }
+      const unknown = await app.inject({ method: 'GET', url: '/api/dev-videos/nope.mp4' });
+      assert.equal(unknown.statusCode, 404);
+    });
   });
 
   describe('classes, tags and the home page', () => {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
 import { DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
@@ -80,8 +82,37 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
         .send(svg);
     },
   );
-  // The play addresses of the video service: the demo carries no video files.
-  app.get(`${DEV_VIDEOS}/:file`, async (_request, reply) =>
-    notFound(reply, '演示环境没有视频文件'),
-  );
+  // The play addresses of the video service: every seeded goods video plays the one demo clip.
+  app.get<{ Params: { file: string } }>(`${DEV_VIDEOS}/:file`, async (request, reply) => {
+    const videoId = request.params.file.replace(/\.mp4$/, '');
+    const known = [...state.data.goods.values()].some((g) => g.details?.video === videoId);
+    if (!known || !request.params.file.endsWith('.mp4')) {
+      return notFound(reply, '视频不存在');
+    }
+    return sendVideo(request.headers.range, reply);
+  });
+}
+
+// A four-second test-pattern clip of our own (H.264 baseline with AAC, 320x180), made with
+// `ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=4 -f lavfi -i sine=frequency=440:duration=4
+//  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 32 -c:a aac -b:a 32k -movflags +faststart`.
+const DEMO_VIDEO = readFileSync(fileURLToPath(new URL('./assets/goods-demo.mp4', import.meta.url)));
+
+/** Sends the demo clip, honouring a single byte range as video players ask for. */
+function sendVideo(range: string | undefined, reply: FastifyReply) {
+  const size = DEMO_VIDEO.length;
+  reply.header('Accept-Ranges', 'bytes').header('Cache-Control', IMMUTABLE).type('video/mp4');
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return reply.send(DEMO_VIDEO);
+  }
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start > end || start >= size) {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(DEMO_VIDEO.subarray(start, end + 1));
 }

@@ -4,7 +4,7 @@ import type { ServiceModule } from '../registry.ts';
 import type { SeedData } from '../seed.ts';
 import type { Goods } from '../seed/goods.ts';
 
-/** Where the video service's play addresses point. The demo holds no video files there. */
+/** Where the video service's play addresses point; the back end serves a demo clip there. */
 export const DEV_VIDEOS = '/api/dev-videos';
 
 function isVideoId(video: string | undefined): video is string {
