@@ -143,6 +143,42 @@ describe('GoodsPaging', () => {
     expect(host.paging.current).toBe(1);
   });
 
+  it.each([
+    ['a refused code', { code: 500, msg: '服务繁忙' } as Answer],
+    ['code 200 without a result', { code: 200 } as Answer],
+  ])('after %s for a new query, the next scroll goes on with the query shown', (_case, refusal) => {
+    host.paging.load({ con: '积木' });
+    answer(page(1, 3, goods('1', '2')));
+    host.paging.load({ con: '积木', prs: 'b' });
+    answer(refusal);
+    expect(host.paging.goods.map((g) => g.id)).toEqual(['1', '2']);
+    expect(host.paging.current).toBe(1);
+    host.paging.loadMore();
+    expect(host.asked[2].query).toEqual({ con: '积木', current: 2, size: 12 });
+    answer(page(2, 3, goods('3')));
+    expect(host.paging.goods.map((g) => g.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('a failed request for a new query keeps the query shown as well', () => {
+    host.paging.load({ parId: '01' });
+    answer(page(1, 2, goods('1')));
+    host.paging.load({ parId: '02' });
+    host.asked[1].answer.error(new Error('offline'));
+    host.paging.loadMore();
+    expect(host.asked[2].query).toEqual({ parId: '01', current: 2, size: 12 });
+  });
+
+  it('a new query that is accepted after a refusal takes over', () => {
+    host.paging.load({});
+    answer(page(1, 3, goods('1')));
+    host.paging.load({ brs: 'a' });
+    answer({ code: 500, msg: '服务繁忙' });
+    host.paging.load({ brs: 'a' });
+    answer(page(1, 2, goods('7')));
+    host.paging.loadMore();
+    expect(host.asked[3].query).toEqual({ brs: 'a', current: 2, size: 12 });
+  });
+
   it('completes the scroll trigger 500 ms after it fired', () => {
     vi.useFakeTimers();
     host.paging.load({});

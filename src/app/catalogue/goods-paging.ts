@@ -29,7 +29,9 @@ export interface ScrollTrigger {
  * one list is asked with the same list query plus `current`, `size` and, for a signed-in member,
  * `memberId`; page 1 replaces the goods, later pages append theirs, and the list is complete when
  * `current` equals `pages`. Answers of an earlier query are dropped, so the goods shown are always the
- * pages of the current query in order, each once.
+ * pages of one query in order, each once. A new query takes over only once its first page is accepted:
+ * when that page is refused, the goods and the paging stay those of the query shown before, and a further
+ * scroll goes on with that query.
  *
  * Create it in a screen's field initialiser (it injects what it needs and stops with the screen):
  * `readonly paging = new GoodsPaging((query) => this.goodsApi.getCommodity(query));`
@@ -65,8 +67,7 @@ export class GoodsPaging {
 
   /** Starts the list of a new query with its first page. */
   load(query: QueryRecord): void {
-    this.query = { ...query };
-    this.request(1, false);
+    this.request(1, { ...query });
   }
 
   /**
@@ -82,13 +83,13 @@ export class GoodsPaging {
       this.timers.add(timer);
     }
     if (this.hasMore && !this.pending) {
-      this.request(this.current + 1, true);
+      this.request(this.current + 1, this.query);
     }
   }
 
-  /** The record a page is asked with. */
-  pageQuery(page: number): QueryRecord {
-    const query: QueryRecord = { ...this.query, current: page, size: this.size };
+  /** The record a page of the list query (by default the query shown) is asked with. */
+  pageQuery(page: number, listQuery: QueryRecord = this.query): QueryRecord {
+    const query: QueryRecord = { ...listQuery, current: page, size: this.size };
     const memberId = memberIdOf(this.auth.getUser());
     if (memberId !== undefined) {
       query['memberId'] = memberId;
@@ -96,11 +97,11 @@ export class GoodsPaging {
     return query;
   }
 
-  private request(page: number, append: boolean): void {
+  private request(page: number, listQuery: QueryRecord): void {
     this.pending?.unsubscribe();
     this.noGoods = false;
-    const subscription = this.fetch(this.pageQuery(page)).subscribe({
-      next: (answer) => this.apply(answer, append),
+    const subscription = this.fetch(this.pageQuery(page, listQuery)).subscribe({
+      next: (answer) => this.apply(answer, page, listQuery),
       error: () => undefined,
     });
     // A synchronous answer has already finished the request.
@@ -112,13 +113,20 @@ export class GoodsPaging {
     });
   }
 
-  private apply(answer: ResponseEnvelope<PageResult<GoodsRecord>>, append: boolean): void {
+  private apply(
+    answer: ResponseEnvelope<PageResult<GoodsRecord>>,
+    pageNumber: number,
+    listQuery: QueryRecord,
+  ): void {
+    const append = pageNumber > 1;
     if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
       this.toast.error(answer.msg ?? '');
       return;
     }
     const page = answer.result;
     if (page) {
+      // From here on the goods shown are this query's.
+      this.query = listQuery;
       this.current = Number(page.current);
       // The next page is asked with the size this answer gave.
       this.size = Number(page.size) || this.size;
