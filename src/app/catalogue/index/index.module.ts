@@ -1,16 +1,32 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PcRedirectGuard } from '../../core/pc-redirect.guard';
 import { SharedCommonModule } from '../../core/shared-common.module';
+import { SearchBarModule } from '../search-bar/search-bar.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { SharedWidgetsModule } from '../shared-widgets.module';
 import { IndexPage } from './index.page';
+import { SlideStripDirective } from './slide-strip.directive';
 
 const routes: Routes = [{ path: '', component: IndexPage, canActivate: [PcRedirectGuard] }];
 
 @NgModule({
-  declarations: [IndexPage],
-  imports: [CommonModule, IonicModule, SharedCommonModule, RouterModule.forChild(routes)],
+  declarations: [IndexPage, SlideStripDirective],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    SharedCommonModule,
+    SharedWidgetsModule,
+    SearchBarModule,
+    RouterModule.forChild(routes),
+  ],
+  // <swiper-container> and <swiper-slide> are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IndexPageModule {}

@@ -1,14 +1,66 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
 
 import { AgreementModalService } from '../../core/agreement/agreement-modal.service';
+import { ApiConfig } from '../../core/api-config';
 import { AppUpdateService } from '../../core/app-update.service';
 import { CartService } from '../../core/cart.service';
+import { ResponseEnvelope } from '../../core/response-envelope';
+import { StoreService } from '../../core/store.service';
 import { WebUtils } from '../../core/web-utils.service';
+import { AdvertisingRecord } from '../advertising-record';
+import { AdvertisingService } from '../advertising.service';
+import { cartBadgeText } from '../cart-badge';
+import { GoodsClassRecord } from '../goods-class-record';
+import { GoodsRecord } from '../goods-record';
+import { GoodsApi } from '../goods.api';
+import { ArrayUtils } from './array-utils';
+import { CASE_LINK, TopLink, TopLinkLayout, topLinkOf } from './top-link';
 
-/** The home page: runs the app's start-up work when it is first initialised. */
+/** A root-class tile; the "更多" tile carries a path of its own. */
+export interface ClassTile extends Partial<GoodsClassRecord> {
+  to?: string;
+}
+
+/** Shown until the back end delivers a banner; it leads to the home page itself. */
+const BUILT_IN_BANNER: AdvertisingRecord = {
+  id: 9,
+  appImg: 'assets/imags/banner/zt-banner.jpg',
+  name: '默认主题',
+  appLink: '',
+  queryParams: {},
+};
+const MORE_TILE: ClassTile = {
+  picUrl: 'assets/imags/icons/icon_more.jpg',
+  name: '更多',
+  to: '/classify',
+};
+const ROOT_CLASSES_SHOWN = 9;
+/** New and hot goods shown at most; the new goods go four to a slide. */
+const HOME_GOODS_MAX = 24;
+const NEW_GOODS_PER_SLIDE = 4;
+const REFRESH_COMPLETE_MS = 1000;
+
+/** The options of both slide strips, as attributes of <swiper-container>. */
+export const SLIDE_OPTS = {
+  initialSlide: 1,
+  effect: 'flip',
+  autoplayDelay: 2000,
+  loop: false,
+  pagination: true,
+} as const;
+
+/**
+ * The home tab: banners, root classes, top links, age groups, the middle advertising and the new and
+ * hot goods. Being the first screen created, it also runs the app's start-up work (download bar,
+ * device kind, consent dialog, update check, cart count) each time it loads.
+ */
 @Component({
   selector: 'app-index',
   templateUrl: './index.page.html',
+  styleUrl: './index.page.scss',
   standalone: false,
 })
 export class IndexPage implements OnInit {
@@ -16,17 +68,196 @@ export class IndexPage implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly agreement = inject(AgreementModalService);
   private readonly appUpdateService = inject(AppUpdateService);
+  private readonly storeService = inject(StoreService);
+  private readonly goodsApi = inject(GoodsApi);
+  private readonly advertisingService = inject(AdvertisingService);
+  private readonly arrayUtils = inject(ArrayUtils);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    this.load();
+  readonly slideOpts = SLIDE_OPTS;
+  readonly applicationMarketUrl = ApiConfig.applicationMarketUrl;
+  readonly ageGroups = [
+    { code: '001', url: 'assets/imags/top-1.jpg' },
+    { code: '002', url: 'assets/imags/top-2.jpg' },
+    { code: '003', url: 'assets/imags/top-3.jpg' },
+    { code: '004', url: 'assets/imags/top-4.jpg' },
+  ];
+
+  banners: AdvertisingRecord[] = [BUILT_IN_BANNER];
+  middleAdvertising: AdvertisingRecord[] = [];
+  comClass: ClassTile[] = [];
+  topLinkData: TopLink[] = [CASE_LINK];
+  topItems: TopLink[][] = [];
+  topItem?: TopLink;
+  newCommoditys: GoodsRecord[][] = [];
+  hotCommoditys: GoodsRecord[] = [];
+  cartNum = 0;
+  show_app_link = false;
+  /** The top links were asked once; they are not asked again while the page lives. */
+  loading = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  private load(): void {
+  get cartBadge(): string {
+    return cartBadgeText(this.cartNum);
+  }
+
+  ngOnInit(): void {
+    this.initPage();
+    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
+      if (state) {
+        this.cartNum = Number(state.cartNum) || 0;
+      }
+    });
+  }
+
+  /** The load sequence; every step starts without waiting for the others. */
+  initPage(): void {
+    this.show_app_link = this.web.showAppLink();
     this.web.initEquipment();
+    this.showAgreement();
+    this.appUpdateService.checkAppUpdate();
+    this.getAllBanner();
+    this.getAllRootClass();
+    this.getMiddleAdvertising();
+    this.getIndexNewCommodity();
+    this.getIndexHotCommodity();
+    this.cartService.initCartNum();
+    this.getTagMenus();
+  }
+
+  doRefresh(event: Event): void {
+    this.initPage();
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void refresher?.complete();
+    }, REFRESH_COMPLETE_MS);
+    this.timers.add(timer);
+  }
+
+  closeAppLink(): void {
+    this.show_app_link = false;
+    this.web.closeAppLink();
+  }
+
+  /** The first-run consent dialog of the phone build; the page neither waits for it nor reads it. */
+  showAgreement(): void {
     if (this.agreement.needsConsent()) {
       void this.agreement.open();
     }
-    this.appUpdateService.checkAppUpdate();
-    this.cartService.getCartGoodsNum();
+  }
+
+  /** A banner or middle picture: its resolved route, or the home page when it has none. */
+  openAdvertising(entry: AdvertisingRecord): void {
+    this.open(entry.appLink || '/index', entry.queryParams);
+  }
+
+  openClass(tile: ClassTile): void {
+    if (tile.to) {
+      this.open(tile.to);
+    } else {
+      this.open('/list', { parId: String(tile.code ?? '') });
+    }
+  }
+
+  openLink(link: TopLink): void {
+    this.open(link.path, link.queryParams);
+  }
+
+  openAgeGroup(code: string): void {
+    this.open('/list', { ageId: code });
+  }
+
+  getAllBanner(): void {
+    this.whenAnswered(this.advertisingService.getAllBanners(), (list) => {
+      if (Array.isArray(list) && list.length) {
+        this.banners = this.advertisingService.resolveAll(list);
+      }
+    });
+  }
+
+  getAllRootClass(): void {
+    this.whenAnswered(this.goodsApi.findAllRootClass(), (list) => {
+      if (Array.isArray(list)) {
+        this.comClass = [...list.slice(0, ROOT_CLASSES_SHOWN), MORE_TILE];
+      }
+    });
+  }
+
+  getMiddleAdvertising(): void {
+    this.whenAnswered(this.advertisingService.getMiddleAdvertising(), (list) => {
+      this.middleAdvertising = Array.isArray(list) ? this.advertisingService.resolveAll(list) : [];
+    });
+  }
+
+  getIndexNewCommodity(): void {
+    this.whenAnswered(this.goodsApi.getIndexNewCommodity(), (list) => {
+      this.newCommoditys = this.getNewItems(this.firstGoods(list), NEW_GOODS_PER_SLIDE);
+    });
+  }
+
+  getIndexHotCommodity(): void {
+    this.whenAnswered(this.goodsApi.getIndexHotCommodity(), (list) => {
+      this.hotCommoditys = this.firstGoods(list);
+    });
+  }
+
+  getTagMenus(): void {
+    if (this.loading) {
+      return;
+    }
+    const answer = this.goodsApi.getTagPortalShow();
+    this.loading = true;
+    this.whenAnswered(answer, (tags) => {
+      if (Array.isArray(tags) && tags.length) {
+        this.topLinkData = [...this.topLinkData, ...tags.map(topLinkOf)];
+        const layout = this.getTopItems(this.topLinkData);
+        this.topItems = layout.rows;
+        this.topItem = layout.single;
+      }
+    });
+  }
+
+  /** Rows of two; an odd last link gets a full-width row of its own. */
+  getTopItems(list: TopLink[]): TopLinkLayout {
+    const odd = list.length % 2 === 1;
+    return {
+      rows: this.arrayUtils.chunk(odd ? list.slice(0, -1) : list, 2),
+      single: odd ? list[list.length - 1] : undefined,
+    };
+  }
+
+  getNewItems<T>(list: T[], n: number): T[][] {
+    return this.arrayUtils.chunk(list, n);
+  }
+
+  private firstGoods(list: GoodsRecord[] | undefined): GoodsRecord[] {
+    return (Array.isArray(list) ? list : []).slice(0, HOME_GOODS_MAX);
+  }
+
+  /** Applies a section's answer on code 200; anything else leaves the section as it was. */
+  private whenAnswered<T>(
+    answer: Observable<ResponseEnvelope<T>>,
+    apply: (result?: T) => void,
+  ): void {
+    answer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (envelope) => {
+        if (Number(envelope.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          apply(envelope.result);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private open(path: string, queryParams?: Record<string, string>): void {
+    // A route the app does not hold leaves the page as it is.
+    this.nav.navigateForward(path, { queryParams }).catch(() => undefined);
   }
 }
