@@ -1,13 +1,28 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/shared-common.module';
+import { SearchBarModule } from '../search-bar/search-bar.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { GoodsFilterComponent } from './goods-filter/goods-filter.component';
+import { GoodsListPage } from './list.page';
+import { ListHeaderComponent } from './list-header/list-header.component';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: GoodsListPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [GoodsListPage, ListHeaderComponent, GoodsFilterComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SearchBarModule,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ListPageModule {}
