@@ -1,13 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/shared-common.module';
+import { SearchBarModule } from '../search-bar/search-bar.module';
+import { ClassNavComponent } from './class-nav/class-nav.component';
+import { ClassifyPage } from './classify.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: ClassifyPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [ClassifyPage, ClassNavComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SearchBarModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ClassifyPageModule {}
