@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
@@ -10,6 +11,7 @@ import { SharedCommonModule } from '../core/shared-common.module';
 import { CartItemComponent } from '../ordering/car-item/car-item.component';
 import { ImageViewerComponent } from './img-view/image-viewer.component';
 import { SearchBarModule } from './search-bar/search-bar.module';
+import { SharedComponentsModule } from './shared-components.module';
 
 // Defines <swiper-container> and <swiper-slide>, once, when the first screen with these widgets loads.
 register();
@@ -25,7 +27,9 @@ register();
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
+    RouterModule,
     SharedCommonModule,
+    SharedComponentsModule,
     SearchBarModule,
     JigsawCaptchaModule,
   ],

@@ -1,13 +1,24 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedWidgetsModule } from '../../catalogue/shared-widgets.module';
+import { SharedCommonModule } from '../../core/shared-common.module';
+import { CartPage } from './cart.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: CartPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [CartPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedCommonModule,
+    SharedComponentsModule,
+    SharedWidgetsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class CartPageModule {}

@@ -1,0 +1,46 @@
+import { CartLine } from '../../core/cart-line';
+import { linesOfStockChoice, stockFilterGroup } from './stock-filter';
+
+function line(id: string, fields: Partial<CartLine>): CartLine {
+  return { id, commodityId: 'g' + id, num: 1, shelfState: 1, isEnable: 1, ...fields };
+}
+
+const lines = [
+  line('stock', { inventory: 10, num: 2 }),
+  line('late7', { inventory: 5, num: 8, isEnable: 2, inventoryInsufficient: 7 }),
+  line('short7', { inventory: 5, num: 8, isEnable: 1, inventoryInsufficient: 7 }),
+  line('late30', { inventory: 0, num: 1, isEnable: 2, inventoryInsufficient: 30 }),
+  line('off', { inventory: 3, num: 8, shelfState: 0, inventoryInsufficient: 15 }),
+  line('none', { inventory: 0, num: 1 }),
+];
+
+describe('the stock filter', () => {
+  it('offers 无货, 现货 and the lead times of short lines in ascending order, one per row', () => {
+    const group = stockFilterGroup(lines);
+    expect(group).toMatchObject({
+      groupKey: 'stork',
+      name: '库存状态',
+      rowItem: 1,
+      checkbox: false,
+      showAll: true,
+    });
+    expect(group.data).toEqual([
+      { id: '-1', name: '无货' },
+      { id: '0', name: '现货' },
+      { id: '7', name: '无货(预交日7天)' },
+      { id: '15', name: '无货(预交日15天)' },
+      { id: '30', name: '无货(预交日30天)' },
+    ]);
+  });
+
+  it.each([
+    ['-1', ['short7', 'off', 'none']],
+    ['0', ['stock']],
+    ['7', ['late7', 'short7']],
+    ['15', []],
+    ['30', ['late30']],
+    [null, ['stock', 'late7', 'short7', 'late30', 'off', 'none']],
+  ])('choice %j shows %j', (choice, ids) => {
+    expect(linesOfStockChoice(lines, choice).map((l) => l.id)).toEqual(ids);
+  });
+});
