@@ -5,6 +5,8 @@ import { favoriteRoutes } from './favorites.ts';
 import { marketingRoutes } from './marketing.ts';
 import { memberRoutes } from './member.ts';
 import { orderRoutes } from './order.ts';
+import { orderRecordRoutes } from './orders.ts';
+import { payRoutes } from './pay.ts';
 import { platformRoutes } from './platform.ts';
 
 /** Every service module; a new one is added here. */
@@ -13,6 +15,8 @@ export const serviceModules: readonly ServiceModule[] = [
   baseRoutes,
   memberRoutes,
   orderRoutes,
+  orderRecordRoutes,
+  payRoutes,
   favoriteRoutes,
   marketingRoutes,
   platformRoutes,

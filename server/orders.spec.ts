@@ -1,0 +1,368 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { ServicePaths } from '../src/app/core/service-paths.ts';
+import { settings } from '../src/environments/environment.ts';
+import { seededOrderId } from './seed/orders.ts';
+import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';
+
+interface Order {
+  id: string;
+  billNo: string;
+  memberId: string;
+  orderState: number;
+  tradingStatus: number;
+  deliveryStatus: number;
+  refundStatus: string;
+  totalPayable: number;
+  accumulatedPayable: number;
+  items: unknown[];
+}
+
+interface Page {
+  records: Order[];
+  current: number;
+  size: number;
+  pages: number;
+  total: number;
+}
+
+const DIRECT_UNPAID = seededOrderId('2', 'unpaid');
+const DIRECT_PAID = seededOrderId('2', 'paid');
+const CUSTOMER_UNPAID = seededOrderId('3', 'unpaid');
+const DEALER_UNPAID = seededOrderId('1', 'unpaid');
+
+describe('orders', () => {
+  let app: FastifyInstance;
+  const tokens: Record<string, string> = {};
+  beforeEach(async () => {
+    app = testServer();
+    for (const name of ['xingguang', 'yangguang', 'xiaotaiyang']) {
+      tokens[name] = (await signIn(app, name)).token;
+    }
+  });
+
+  const list = async (who: string, query: Record<string, string> = {}) => {
+    const answer = await call(app, 'GET', 'orderUrl', {
+      token: tokens[who],
+      query: { size: '100', ...query },
+    });
+    assert.equal(answer.code, 200, String(answer.msg));
+    return answer.result as Page;
+  };
+
+  describe('the list', () => {
+    it('holds the member’s own orders; a dealer’s also those of its customers', async () => {
+      const direct = await list('yangguang');
+      assert.equal(direct.total, 9);
+      assert.ok(direct.records.every((o) => o.memberId === IDS.direct));
+      const dealer = await list('xingguang');
+      assert.deepEqual(
+        new Set(dealer.records.map((o) => o.memberId)),
+        new Set([IDS.dealer, IDS.customer]),
+      );
+      assert.equal(dealer.total, 18);
+      const customer = await list('xiaotaiyang');
+      assert.ok(customer.records.every((o) => o.memberId === IDS.customer));
+    });
+
+    for (const [title, query, expected] of [
+      [
+        'unpaid',
+        { search_EQ_TRADING_STATUS: '1', search_EQ_ORDER_STATE: '1' },
+        ['unpaid', 'unpaidNoInvoice'],
+      ],
+      [
+        'paid, not shipped',
+        {
+          search_EQ_TRADING_STATUS: '2',
+          search_EQ_DELIVERY_STATUS: '1',
+          search_EQ_ORDER_STATE: '1',
+        },
+        ['paid', 'refunding', 'refunded'],
+      ],
+      ['shipped in part', { search_EQ_DELIVERY_STATUS: '2' }, ['shippedInPart']],
+      ['completed', { search_EQ_DELIVERY_STATUS: '3' }, ['shippedInFull']],
+      ['cancelled', { search_EQ_ORDER_STATE: '2' }, ['cancelled', 'cancelledPaid']],
+    ] as const) {
+      it(`filters ${title}`, async () => {
+        const page = await list('yangguang', query);
+        const ids = expected.map((situation) => seededOrderId('2', situation));
+        assert.deepEqual(new Set(page.records.map((o) => o.id)), new Set(ids));
+      });
+    }
+
+    it('finds by part of the order number and pages, the newest first', async () => {
+      const all = await list('yangguang');
+      const bill = all.records.find((o) => o.id === DIRECT_PAID)!.billNo;
+      assert.deepEqual(
+        (await list('yangguang', { search_LIKE_BILL_NO: bill.slice(-5) })).records.map((o) => o.id),
+        [DIRECT_PAID],
+      );
+      const second = await list('yangguang', { current: '2', size: '4' });
+      assert.deepEqual([second.current, second.size, second.pages, second.total], [2, 4, 3, 9]);
+      assert.deepEqual(
+        second.records.map((o) => o.id),
+        all.records.slice(4, 8).map((o) => o.id),
+      );
+      assert.equal(all.records[0].id, DIRECT_UNPAID, 'the unpaid order is the newest');
+    });
+
+    it('refuses malformed filters and paging, and visitors', async () => {
+      for (const query of [{ search_EQ_TRADING_STATUS: 'x' }, { size: '0' }, { current: '0' }]) {
+        const answer = await call(app, 'GET', 'orderUrl', { token: tokens['yangguang'], query });
+        assert.equal(answer.code, 400);
+        assert.match(String(answer.msg), CHINESE);
+      }
+      assert.equal((await call(app, 'GET', 'orderUrl')).code, 51004);
+    });
+  });
+
+  it('shows an order to its member and to the dealer of a customer, to nobody else', async () => {
+    const details = (who: string, id: string) =>
+      call(app, 'GET', 'findDetailsById', { token: tokens[who], query: { id } });
+    assert.equal((await details('yangguang', DIRECT_UNPAID)).code, 200);
+    assert.equal(
+      ((await details('xingguang', CUSTOMER_UNPAID)).result as Order).memberId,
+      IDS.customer,
+    );
+    assert.equal((await details('xingguang', DIRECT_UNPAID)).code, 40301);
+    assert.equal((await details('xiaotaiyang', DEALER_UNPAID)).code, 40301);
+    assert.equal((await details('yangguang', '1')).code, 40301);
+  });
+
+  describe('cancelling', () => {
+    const cancel = (who: string, id: string) =>
+      call(app, 'GET', 'cancelOrder', { token: tokens[who], query: { id } });
+
+    it('cancels an unpaid order once', async () => {
+      assert.equal((await cancel('yangguang', DIRECT_UNPAID)).code, 200);
+      const again = await cancel('yangguang', DIRECT_UNPAID);
+      assert.equal(again.code, 400);
+      assert.equal(again.msg, '订单已取消');
+      const page = await list('yangguang', { search_EQ_ORDER_STATE: '2' });
+      assert.ok(page.records.some((o) => o.id === DIRECT_UNPAID));
+    });
+
+    it('refuses paid orders and orders of others; a dealer may cancel a customer’s', async () => {
+      assert.equal((await cancel('yangguang', DIRECT_PAID)).msg, '订单已支付，不能取消');
+      assert.equal((await cancel('xiaotaiyang', DIRECT_UNPAID)).code, 40301);
+      assert.equal((await cancel('xingguang', CUSTOMER_UNPAID)).code, 200);
+    });
+  });
+
+  describe('submitting', () => {
+    const orderHeaders = { appId: settings.orderAppId, client: '002' };
+    const submission = (cartId: string, commodityId: string) => ({
+      saleOrder: {
+        member_id: IDS.direct,
+        member_type: '2',
+        total_number: '3.0000',
+        totalPayable: '404.0000',
+        salt: 'aB3d',
+        order_password: '0'.repeat(32),
+        order_province: '浙江省',
+        order_city: '宁波市',
+        order_region: '鄞州区',
+        order_address: '首南街道1号',
+        order_person: '李娜',
+        order_phone: '13905710102',
+      },
+      saleOrder_commodity: [
+        {
+          COMMODITY_ID: commodityId,
+          AMOUNT: '3.0000',
+          MEMBER_PRICE: '128.0000',
+          cartId,
+          salt: 'xY12',
+          order_password: '1'.repeat(32),
+        },
+      ],
+    });
+    const submit = (body: unknown, headers: Record<string, string> = orderHeaders) =>
+      call(app, 'POST', 'orderUrl', { token: tokens['yangguang'], body, headers });
+    const CART_LINE = '1780000000000000004';
+    const GOODS = '1650000000000000109';
+
+    it('takes an order from the member’s cart lines, which leave the cart', async () => {
+      const answer = await submit(submission(CART_LINE, GOODS));
+      assert.equal(answer.code, 200, String(answer.msg));
+      const order = answer.result as Order;
+      assert.deepEqual([order.orderState, order.tradingStatus, order.deliveryStatus], [1, 1, 1]);
+      assert.equal(order.items.length, 1);
+      const cart = (await call(app, 'GET', 'cartGetAll', { token: tokens['yangguang'] }))
+        .result as { id: string }[];
+      assert.ok(!cart.some((line) => line.id === CART_LINE));
+      assert.equal((await list('yangguang')).records[0].id, order.id);
+    });
+
+    it('refuses other clients, missing fields and cart lines of others', async () => {
+      assert.equal((await submit(submission(CART_LINE, GOODS), { client: '003' })).code, 51002);
+      const noSalt = submission(CART_LINE, GOODS);
+      delete (noSalt.saleOrder as Record<string, unknown>)['salt'];
+      assert.equal((await submit(noSalt)).code, 400);
+      const noLines = { ...submission(CART_LINE, GOODS), saleOrder_commodity: [] };
+      assert.equal((await submit(noLines)).code, 400);
+      assert.equal(
+        (await submit(submission('1780000000000000001', '1650000000000000101'))).code,
+        40301,
+      );
+    });
+  });
+
+  describe('paying', () => {
+    it('checks an order before paying: unpaid with invoice data, within 24 hours', async () => {
+      const check = (id: string) =>
+        call(app, 'GET', 'payBeforeCheck', { token: tokens['yangguang'], query: { id } });
+      assert.equal((await check(DIRECT_UNPAID)).code, 200);
+      assert.equal((await check(seededOrderId('2', 'unpaidNoInvoice'))).code, 400);
+      assert.equal((await check(DIRECT_PAID)).msg, '订单已支付');
+      assert.equal((await check(CUSTOMER_UNPAID)).code, 40301);
+      await advanceClock(app, 23 * 60 * 60 * 1000);
+      tokens['yangguang'] = (await signIn(app, 'yangguang')).token;
+      assert.equal((await check(DIRECT_UNPAID)).msg, '订单已超过支付期限');
+    });
+
+    it('answers a form for Alipay and an address for WeChat Pay, for the right amount only', async () => {
+      const order = (
+        await call(app, 'GET', 'findDetailsById', {
+          token: tokens['yangguang'],
+          query: { id: DIRECT_UNPAID },
+        })
+      ).result as Order;
+      const request = (payType: string, totalAmount: number) => ({
+        outTradeNo: order.billNo,
+        totalAmount,
+        subject: '商城订单',
+        returnUrl: settings.webUrl + '/mobile/pay-finish',
+        payAccount: IDS.direct,
+        notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
+        service: 'vemo-order-service',
+        path: 'api/order/saleOrder/update/payStatus',
+        payType,
+      });
+      const pay = (body: unknown) =>
+        call(app, 'POST', 'payUrl', { token: tokens['yangguang'], body });
+      const ali = await pay(request('aliPay', order.totalPayable));
+      assert.equal(ali.code, 200);
+      assert.match(String(ali.result), /^<form [^>]*action="[^"]+"[\s\S]*<\/form>/);
+      const wx = await pay(request('wxPay', order.totalPayable));
+      assert.match(String(wx.result), /^http:\/\/.+prepay_id=/);
+      assert.equal((await pay(request('aliPay', order.totalPayable - 1))).code, 400);
+      assert.equal(
+        (await pay({ ...request('aliPay', order.totalPayable), payAccount: IDS.dealer })).code,
+        40301,
+      );
+    });
+  });
+
+  describe('refunds', () => {
+    /** Applications go to the refund-record path followed by "/submit". */
+    const refund = async (body: Record<string, unknown>) => {
+      const raw = await app.inject({
+        method: 'POST',
+        url: '/api' + ServicePaths.postRefundRecord + '/submit',
+        headers: { token: tokens['yangguang'], client: '003' },
+        payload: body,
+      });
+      return raw.json<{ code: number; msg: string }>();
+    };
+
+    it('applies for a paid order not shipped, once, and withdraws', async () => {
+      const order = (
+        await call(app, 'GET', 'findDetailsById', {
+          token: tokens['yangguang'],
+          query: { id: DIRECT_PAID },
+        })
+      ).result as Order;
+      const apply = {
+        orderId: DIRECT_PAID,
+        requestRefundAmount: order.totalPayable,
+        refundDes: '活动取消',
+        refundReasonId: '1',
+        status: '1',
+      };
+      assert.equal((await refund(apply)).code, 200);
+      assert.equal((await refund(apply)).code, 400);
+      const records = (
+        await call(app, 'GET', 'getRefundRecordByOrderId', {
+          token: tokens['yangguang'],
+          query: { orderId: DIRECT_PAID },
+        })
+      ).result as { status: string }[];
+      assert.deepEqual(
+        records.map((r) => r.status),
+        ['1'],
+      );
+      assert.equal(
+        (
+          await refund({
+            orderId: DIRECT_PAID,
+            requestRefundAmount: order.totalPayable,
+            status: '4',
+          })
+        ).code,
+        200,
+      );
+      const after = (
+        await call(app, 'GET', 'findDetailsById', {
+          token: tokens['yangguang'],
+          query: { id: DIRECT_PAID },
+        })
+      ).result as Order;
+      assert.equal(after.refundStatus, '1');
+    });
+
+    it('refuses unpaid or shipped orders and amounts above what was paid', async () => {
+      const base = { refundReasonId: '1', status: '1', requestRefundAmount: 1 };
+      assert.equal((await refund({ ...base, orderId: DIRECT_UNPAID })).code, 400);
+      assert.equal(
+        (await refund({ ...base, orderId: seededOrderId('2', 'shippedInFull') })).code,
+        400,
+      );
+      assert.equal(
+        (await refund({ ...base, orderId: DIRECT_PAID, requestRefundAmount: 1e9 })).code,
+        400,
+      );
+    });
+  });
+
+  it('reports deliveries and courier tracks of shipped orders to their members only', async () => {
+    const order = (
+      await call(app, 'GET', 'findDetailsById', {
+        token: tokens['yangguang'],
+        query: { id: seededOrderId('2', 'shippedInFull') },
+      })
+    ).result as Order & { ncCode: string };
+    const deliveries = await call(app, 'GET', 'getSaleOutInfo', {
+      token: tokens['yangguang'],
+      query: { ncCode: order.ncCode },
+    });
+    const [delivery] = deliveries.result as { logistType: string; logistNo: string }[];
+    assert.equal(delivery.logistType, '快递');
+    const waybill = delivery.logistNo.split(',')[0];
+    const track = await call(app, 'GET', 'findLogisticInfo', {
+      token: tokens['yangguang'],
+      query: { id: waybill },
+    });
+    assert.equal(JSON.parse(String(track.result)).State, '3');
+    assert.equal(
+      (
+        await call(app, 'GET', 'findLogisticInfo', {
+          token: tokens['xiaotaiyang'],
+          query: { id: waybill },
+        })
+      ).code,
+      404,
+    );
+    assert.equal(
+      (
+        await call(app, 'GET', 'getSaleOutInfo', {
+          token: tokens['xiaotaiyang'],
+          query: { ncCode: order.ncCode },
+        })
+      ).code,
+      40301,
+    );
+  });
+});

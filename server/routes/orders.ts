@@ -1,0 +1,555 @@
+import type { FastifyRequest } from 'fastify';
+import { settings } from '../../src/environments/environment.ts';
+import { requireMember, requireSelf } from '../auth.ts';
+import { ApiError, Code, ok } from '../envelope.ts';
+import { bodyOf, optionalText, queryOf, requireInt, requireText, type Fields } from '../input.ts';
+import { orderBook, type OrderBook } from '../order-book.ts';
+import type { ServiceModule } from '../registry.ts';
+import { CREDIT_LINE_MEMBER_ID, type Member } from '../seed.ts';
+import {
+  cents,
+  orderLine,
+  RETURN_REASONS,
+  timeText,
+  withTotals,
+  type OrderRecord,
+} from '../seed/orders.ts';
+import type { AppState } from '../state.ts';
+
+const PC_CLIENT = '002';
+const MAX_PAGE_SIZE = 100;
+const PAY_WINDOW_MS = 24 * 60 * 60 * 1000;
+/** Goods amounts from this much on travel free. */
+const FREE_FREIGHT_FROM = 2000;
+const FREIGHT = 20;
+const CUSTOMER_FREIGHT = 25;
+
+/** The fields of a new order head and line without which it is refused. */
+const HEAD_FIELDS = ['member_id', 'total_number', 'totalPayable', 'salt', 'order_password'];
+const ADDRESS_FIELDS = [
+  'order_province',
+  'order_city',
+  'order_address',
+  'order_person',
+  'order_phone',
+];
+const LINE_FIELDS = ['COMMODITY_ID', 'AMOUNT', 'MEMBER_PRICE', 'cartId', 'salt', 'order_password'];
+
+/** Fields of an order that the member may change before paying (address, invoice, remark). */
+const UPDATABLE_FIELDS = [
+  'orderProvince',
+  'orderCity',
+  'orderRegion',
+  'orderAddress',
+  'orderPerson',
+  'orderPhone',
+  'invoiceProvince',
+  'invoiceCity',
+  'invoiceRegion',
+  'invoiceAddress',
+  'invoicePerson',
+  'invoicePhone',
+  'invoiceClass',
+  'invoiceType',
+  'invoiceTitle',
+  'invoiceTaxId',
+  'invoiceBank',
+  'invoiceBankNumber',
+  'invoicePhoneNumber',
+  'invoiceAddressInfo',
+  'billingCustomer',
+  'customerRemark',
+] as const;
+
+/** A member sees its own orders; a dealer also those of its customers. */
+function canSee(state: AppState, member: Member, order: OrderRecord): boolean {
+  if (order.memberId === member.id) {
+    return true;
+  }
+  return member.type === '1' && state.member(order.memberId)?.providerId === member.id;
+}
+
+function visibleOrder(state: AppState, book: OrderBook, member: Member, id: string): OrderRecord {
+  const order = book.orders.get(id);
+  if (order === undefined || !canSee(state, member, order)) {
+    throw new ApiError(Code.NOT_OWNER, '订单不存在或不属于您');
+  }
+  return order;
+}
+
+function ownOrder(book: OrderBook, member: Member, id: string): OrderRecord {
+  const order = book.orders.get(id);
+  if (order === undefined || order.memberId !== member.id) {
+    throw new ApiError(Code.NOT_OWNER, '订单不存在或不属于您');
+  }
+  return order;
+}
+
+/** What the ordering member pays: dealers the dealer amount, everybody else the payable amount. */
+export function amountDue(order: OrderRecord): number {
+  return order.memberType === '1' ? order.accumulatedPayable : order.totalPayable;
+}
+
+/** Refuses an order that cannot be paid now; the pay service makes the same check. */
+export function checkPayable(state: AppState, order: OrderRecord): void {
+  if (order.orderState !== 1) {
+    throw new ApiError(Code.BAD_REQUEST, '订单已取消，不能支付');
+  }
+  if (order.tradingStatus !== 1) {
+    throw new ApiError(Code.BAD_REQUEST, '订单已支付');
+  }
+  const ordered = Date.parse(order.orderTime.replaceAll('-', '/'));
+  if (state.clock.now() > ordered + PAY_WINDOW_MS) {
+    throw new ApiError(Code.BAD_REQUEST, '订单已超过支付期限');
+  }
+  if (order.invoiceTitle === '' || order.invoicePerson === '') {
+    throw new ApiError(Code.BAD_REQUEST, '订单缺少发票信息，请先完善发票信息');
+  }
+}
+
+function freightFor(goodsAmount: number, memberType: string): number {
+  if (goodsAmount >= FREE_FREIGHT_FROM) {
+    return 0;
+  }
+  return memberType === '3' ? CUSTOMER_FREIGHT : FREIGHT;
+}
+
+function requireProvince(fields: Fields): string {
+  return requireText(fields, 'provinceId');
+}
+
+function optionalState(fields: Fields, name: string): number | undefined {
+  return optionalText(fields, name) === undefined ? undefined : requireInt(fields, name);
+}
+
+function pageOf<T>(records: T[], fields: Fields) {
+  const current = optionalText(fields, 'current') === undefined ? 1 : requireInt(fields, 'current');
+  const size = optionalText(fields, 'size') === undefined ? 10 : requireInt(fields, 'size');
+  if (current < 1 || size < 1 || size > MAX_PAGE_SIZE) {
+    throw new ApiError(Code.BAD_REQUEST, `页码须从1开始，每页1到${MAX_PAGE_SIZE}条`);
+  }
+  return {
+    records: records.slice((current - 1) * size, current * size),
+    current,
+    size,
+    pages: Math.ceil(records.length / size),
+    total: records.length,
+  };
+}
+
+function requireFields(fields: Fields, names: readonly string[], what: string): void {
+  for (const name of names) {
+    const value = fields[name];
+    if (value === undefined || value === null || value === '') {
+      throw new ApiError(Code.BAD_REQUEST, `${what}缺少字段：${name}`);
+    }
+  }
+}
+
+function recordOf(value: unknown, msg: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError(Code.BAD_REQUEST, msg);
+  }
+  return value as Fields;
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? undefined : value;
+}
+
+/** A new order from the member's cart lines, which leave the cart. */
+function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
+  if (header(request, 'appId') !== settings.orderAppId || header(request, 'client') !== PC_CLIENT) {
+    throw new ApiError(Code.CLIENT_NOT_TRUSTED, '订单来源不可信');
+  }
+  const body = bodyOf(request);
+  const head = recordOf(body['saleOrder'], '缺少订单信息 saleOrder');
+  requireFields(head, HEAD_FIELDS, '订单');
+  requireFields(head, ADDRESS_FIELDS, '收货地址');
+  const member = requireSelf(request, head['member_id']);
+  if (String(head['member_type']) !== member.type) {
+    throw new ApiError(Code.BAD_REQUEST, '会员类型不正确');
+  }
+  const entries = body['saleOrder_commodity'];
+  if (!Array.isArray(entries) || entries.length === 0) {
+    throw new ApiError(Code.BAD_REQUEST, '订单至少要有一种商品');
+  }
+  const cartLines = entries.map((entry) => {
+    const fields = recordOf(entry, '订单商品必须是JSON对象');
+    requireFields(fields, LINE_FIELDS, '订单商品');
+    const line = state.data.cart.get(String(fields['cartId']));
+    if (line === undefined || line.memberId !== member.id) {
+      throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
+    }
+    if (String(fields['COMMODITY_ID']) !== line.commodityId) {
+      throw new ApiError(Code.BAD_REQUEST, '订单商品与购物车不一致');
+    }
+    return line;
+  });
+  const id = state.newId();
+  const items = cartLines.flatMap((line, n) => {
+    const goods = state.data.goods.get(line.commodityId);
+    if (goods === undefined || goods.shelfState !== 1) {
+      throw new ApiError(Code.GOODS_UNAVAILABLE, '商品已下架，请返回购物车修改');
+    }
+    return [orderLine(`${id}${n + 1}`, goods, line.num, member)];
+  });
+  const text = (name: string) => (typeof head[name] === 'string' ? (head[name] as string) : '');
+  const goodsAmount = items.reduce((sum, l) => sum + l.preferentialAmount, 0);
+  const now = state.clock.now();
+  const order = withTotals({
+    id,
+    billNo: `SO${timeText(now).replace(/\D/g, '')}${id.slice(-4)}`,
+    ncCode: '',
+    memberId: member.id,
+    memberName: member.nickName,
+    memberType: member.type,
+    orderTime: timeText(now),
+    orderState: 1,
+    tradingStatus: 1,
+    deliveryStatus: 1,
+    refundStatus: '1',
+    postage: freightFor(goodsAmount, member.type === '3' ? '2' : member.type),
+    customerFreight: freightFor(goodsAmount, '3'),
+    customerRemark: text('customerRemark').slice(0, 500),
+    orderProvince: text('order_province'),
+    orderCity: text('order_city'),
+    orderRegion: text('order_region'),
+    orderAddress: text('order_address'),
+    orderPerson: text('order_person'),
+    orderPhone: text('order_phone'),
+    invoiceProvince: text('invoice_province'),
+    invoiceCity: text('invoice_city'),
+    invoiceRegion: text('invoice_region'),
+    invoiceAddress: text('invoice_address'),
+    invoicePerson: text('invoice_person'),
+    invoicePhone: text('invoice_phone'),
+    invoiceClass: text('invoiceClass'),
+    invoiceType: String(head['invoiceType'] ?? ''),
+    invoiceTitle: text('invoiceTitle'),
+    invoiceTaxId: text('invoiceTaxId'),
+    invoiceBank: text('invoiceBank'),
+    invoiceBankNumber: text('invoiceBankNumber'),
+    invoicePhoneNumber: text('invoicePhoneNumber'),
+    invoiceAddressInfo: text('invoiceAddressInfo'),
+    billingCustomer: text('billingCustomer'),
+    items,
+  });
+  orderBook(state).orders.set(id, order);
+  for (const line of cartLines) {
+    state.data.cart.delete(line.id);
+  }
+  return order;
+}
+
+function listOrders(state: AppState, member: Member, query: Fields) {
+  const trading = optionalState(query, 'search_EQ_TRADING_STATUS');
+  const delivery = optionalState(query, 'search_EQ_DELIVERY_STATUS');
+  const orderState = optionalState(query, 'search_EQ_ORDER_STATE');
+  const billNo = optionalText(query, 'search_LIKE_BILL_NO');
+  const records = [...orderBook(state).orders.values()]
+    .filter((order) => canSee(state, member, order))
+    .filter((order) => trading === undefined || order.tradingStatus === trading)
+    .filter((order) => delivery === undefined || order.deliveryStatus === delivery)
+    .filter((order) => orderState === undefined || order.orderState === orderState)
+    .filter((order) => billNo === undefined || order.billNo.includes(billNo))
+    .sort((a, b) => b.orderTime.localeCompare(a.orderTime) || b.id.localeCompare(a.id));
+  return pageOf(records, query);
+}
+
+function changePrices(state: AppState, member: Member, body: Fields): void {
+  if (member.type !== '1') {
+    throw new ApiError(Code.DEALERS_ONLY, '只有经销商可以改价');
+  }
+  const data = recordOf(body['data'], '缺少订单 data');
+  const book = orderBook(state);
+  const order = visibleOrder(state, book, member, requireText(data, 'id'));
+  if (order.memberId === member.id) {
+    throw new ApiError(Code.BAD_REQUEST, '只能修改客户订单的价格');
+  }
+  if (order.orderState !== 1 || order.tradingStatus !== 1) {
+    throw new ApiError(Code.BAD_REQUEST, '只能修改未支付订单的价格');
+  }
+  requireFields(data, ['salt', 'order_password'], '改价订单');
+  const lines = Array.isArray(data['items']) ? data['items'] : [];
+  const items = order.items.map((line) => {
+    const sent = lines
+      .map((l) => recordOf(l, '订单商品必须是JSON对象'))
+      .find((l) => String(l['id']) === line.id);
+    if (sent === undefined) {
+      return line;
+    }
+    const price = Number(sent['memberPrice']);
+    if (!Number.isFinite(price) || price < 0) {
+      throw new ApiError(Code.BAD_REQUEST, '商品价格不正确');
+    }
+    const preferentialAmount = cents(price * line.amount);
+    return {
+      ...line,
+      memberPrice: price,
+      preferentialPrice: price,
+      preferentialAmount,
+      subPreferentialAmount: cents(preferentialAmount - line.marketPrice * line.amount),
+    };
+  });
+  const freight = data['customerFreight'];
+  const customerFreight = freight === undefined ? order.customerFreight : Number(freight);
+  if (!Number.isFinite(customerFreight) || customerFreight < 0) {
+    throw new ApiError(Code.BAD_REQUEST, '运费不正确');
+  }
+  book.orders.set(order.id, withTotals({ ...order, items, customerFreight }));
+}
+
+function applyRefund(state: AppState, member: Member, body: Fields): string {
+  const book = orderBook(state);
+  const order = visibleOrder(state, book, member, requireText(body, 'orderId'));
+  const status = requireText(body, 'status');
+  const now = timeText(state.clock.now());
+  if (status === '4') {
+    if (order.refundStatus !== '2') {
+      throw new ApiError(Code.BAD_REQUEST, '没有处理中的退款申请');
+    }
+    for (const refund of book.refunds.values()) {
+      if (refund.orderId === order.id && (refund.status === '1' || refund.status === '2')) {
+        refund.status = '4';
+        refund.modifiedTime = now;
+      }
+    }
+    order.refundStatus = '1';
+    return '已取消退款申请';
+  }
+  if (status !== '1') {
+    throw new ApiError(Code.BAD_REQUEST, '退款状态不正确');
+  }
+  if (order.tradingStatus !== 2 || order.deliveryStatus !== 1) {
+    throw new ApiError(Code.BAD_REQUEST, '只有已支付且未发货的订单可以申请退款');
+  }
+  if (order.refundStatus !== '1' && order.refundStatus !== '') {
+    throw new ApiError(Code.BAD_REQUEST, '该订单已申请过退款');
+  }
+  const amount = Number(body['requestRefundAmount']);
+  if (!Number.isFinite(amount) || amount <= 0 || amount > amountDue(order)) {
+    throw new ApiError(Code.BAD_REQUEST, '退款金额不正确');
+  }
+  const reasonId = requireText(body, 'refundReasonId');
+  if (!RETURN_REASONS.some((reason) => reason.id === reasonId)) {
+    throw new ApiError(Code.BAD_REQUEST, '请选择退款原因');
+  }
+  const refundDes = optionalText(body, 'refundDes') ?? '';
+  if (refundDes.length > 50) {
+    throw new ApiError(Code.BAD_REQUEST, '退款说明最多50个字');
+  }
+  const id = state.newId();
+  book.refunds.set(id, {
+    id,
+    orderId: order.id,
+    requestRefundAmount: amount,
+    refundDes,
+    refundReasonId: reasonId,
+    status: '1',
+    creationTime: now,
+    modifiedTime: now,
+  });
+  order.refundStatus = '2';
+  return '退款申请已提交';
+}
+
+/** The courier's track of a waybill, as the courier service writes it. */
+function courierTrack(waybill: string, signedFor: boolean): string {
+  const traces = [
+    {
+      Action: '1',
+      AcceptStation: '顺丰速运 已收取快件',
+      AcceptTime: '2024-09-02 10:12:00',
+      Location: '杭州市',
+    },
+    {
+      Action: '2',
+      AcceptStation: '快件到达 【杭州转运中心】',
+      AcceptTime: '2024-09-02 21:40:00',
+      Location: '杭州市',
+    },
+    {
+      Action: '2',
+      AcceptStation: '快件交给派送员，正在派送途中',
+      AcceptTime: '2024-09-03 08:05:00',
+      Location: '杭州市',
+    },
+  ];
+  if (signedFor) {
+    traces.push({
+      Action: '3',
+      AcceptStation: '快件已签收，签收人：门卫',
+      AcceptTime: '2024-09-03 11:30:00',
+      Location: '杭州市',
+    });
+  }
+  return JSON.stringify({
+    RouteMapUrl: `${settings.webUrl}/dev-courier/map?no=${encodeURIComponent(waybill)}`,
+    LogisticCode: waybill,
+    ShipperCode: 'SF',
+    State: signedFor ? '3' : '2',
+    Traces: traces,
+    PreCoordinates: [],
+  });
+}
+
+/** The order service's order paths. The member is the token's; each order is checked to be theirs. */
+export const orderRecordRoutes: ServiceModule = (routes) => {
+  routes.get('orderUrl', (request, { state }) =>
+    ok(listOrders(state, requireMember(request), queryOf(request))),
+  );
+
+  routes.post('orderUrl', (request, { state }) => ok(submitOrder(request, state), '下单成功'));
+
+  for (const key of ['findOneOrder', 'findDetailsById'] as const) {
+    routes.get(key, (request, { state }) => {
+      const member = requireMember(request);
+      return ok(visibleOrder(state, orderBook(state), member, requireText(queryOf(request), 'id')));
+    });
+  }
+
+  routes.get('findPayOneById', (request, { state }) => {
+    const member = requireMember(request);
+    const order = ownOrder(orderBook(state), member, requireText(queryOf(request), 'id'));
+    return ok({
+      orderData: order,
+      customerRemaining: state.data.credit.get(member.customerId) ?? null,
+    });
+  });
+
+  routes.get('cancelOrder', (request, { state }) => {
+    const member = requireMember(request);
+    const order = visibleOrder(
+      state,
+      orderBook(state),
+      member,
+      requireText(queryOf(request), 'id'),
+    );
+    if (order.orderState === 2) {
+      throw new ApiError(Code.BAD_REQUEST, '订单已取消');
+    }
+    if (order.tradingStatus !== 1) {
+      throw new ApiError(Code.BAD_REQUEST, '订单已支付，不能取消');
+    }
+    order.orderState = 2;
+    return ok(null, '订单已取消');
+  });
+
+  routes.get('getFreight', (request, { state }) => {
+    const member = requireMember(request);
+    const query = queryOf(request);
+    requireProvince(query);
+    const ids = requireText(query, 'ids').split(',');
+    const amount = ids.reduce((sum, id) => {
+      const line = state.data.cart.get(id.trim());
+      if (line === undefined || line.memberId !== member.id) {
+        throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
+      }
+      const goods = state.data.goods.get(line.commodityId);
+      const price = goods === undefined ? 0 : member.type === '1' ? goods.dealerPrice : goods.price;
+      return sum + price * line.num;
+    }, 0);
+    return ok(freightFor(amount, member.type));
+  });
+
+  routes.get('getOrderFreight', (request, { state }) => {
+    const member = requireMember(request);
+    const query = queryOf(request);
+    requireProvince(query);
+    const order = visibleOrder(state, orderBook(state), member, requireText(query, 'id'));
+    return ok(freightFor(order.totalOriginMoney, order.memberType));
+  });
+
+  routes.get('payBeforeCheck', (request, { state }) => {
+    const member = requireMember(request);
+    checkPayable(state, ownOrder(orderBook(state), member, requireText(queryOf(request), 'id')));
+    return ok(null, '可以支付');
+  });
+
+  /** The member's changes of address, invoice and remark before paying. */
+  routes.post('orderPayUpdate', (request, { state }) => {
+    const member = requireMember(request);
+    const body = bodyOf(request);
+    if (body['persistStatus'] !== 'upd' || Number(body['dr']) !== 0) {
+      throw new ApiError(Code.BAD_REQUEST, '订单修改须带 persistStatus upd 和 dr 0');
+    }
+    const order = ownOrder(orderBook(state), member, requireText(body, 'id'));
+    if (order.orderState !== 1 || order.tradingStatus !== 1) {
+      throw new ApiError(Code.BAD_REQUEST, '只能修改未支付的订单');
+    }
+    for (const field of UPDATABLE_FIELDS) {
+      const value = body[field];
+      if (value !== undefined && value !== null) {
+        (order as unknown as Record<string, unknown>)[field] = String(value);
+      }
+    }
+    return ok(null, '修改成功');
+  });
+
+  routes.post('updateOrder', (request, { state }) => {
+    changePrices(state, requireMember(request), bodyOf(request));
+    return ok(null, '改价成功');
+  });
+
+  routes.post('creditPayment', (request, { state }) => {
+    const member = requireMember(request);
+    if (member.id !== CREDIT_LINE_MEMBER_ID) {
+      throw new ApiError(Code.BAD_REQUEST, '该账号不能使用信用额度支付');
+    }
+    const body = bodyOf(request);
+    const order = ownOrder(orderBook(state), member, requireText(body, 'id'));
+    checkPayable(state, order);
+    state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), ['secure'], member.id);
+    const credit = state.data.credit.get(member.customerId);
+    const due = amountDue(order);
+    if (credit === undefined || credit.remaining < due) {
+      throw new ApiError(Code.BAD_REQUEST, '信用额度不足');
+    }
+    credit.remaining = cents(credit.remaining - due);
+    order.tradingStatus = 2;
+    return ok(null, '支付成功');
+  });
+
+  routes.get('getSaleOutInfo', (request, { state }) => {
+    const member = requireMember(request);
+    const ncCode = requireText(queryOf(request), 'ncCode');
+    const book = orderBook(state);
+    const order = [...book.orders.values()].find((o) => o.ncCode === ncCode);
+    if (order === undefined || !canSee(state, member, order)) {
+      throw new ApiError(Code.NOT_OWNER, '订单不存在或不属于您');
+    }
+    return ok(book.deliveries.filter((d) => d.ncCode === ncCode).map(({ ncCode: _, ...d }) => d));
+  });
+
+  routes.get('findLogisticInfo', (request, { state }) => {
+    const member = requireMember(request);
+    const waybill = requireText(queryOf(request), 'id');
+    const book = orderBook(state);
+    const delivery = book.deliveries.find((d) => d.logistNo.split(',').includes(waybill));
+    const order = [...book.orders.values()].find((o) => o.ncCode === delivery?.ncCode);
+    if (delivery === undefined || order === undefined || !canSee(state, member, order)) {
+      throw new ApiError(Code.NOT_FOUND, '没有该运单的物流信息');
+    }
+    return ok(courierTrack(waybill, order.deliveryStatus === 3));
+  });
+
+  routes.get('getReasonForReturn', (request) => {
+    requireMember(request);
+    return ok(RETURN_REASONS.map((reason) => ({ ...reason })));
+  });
+
+  routes.post(
+    'postRefundRecord',
+    (request, { state }) => ok(null, applyRefund(state, requireMember(request), bodyOf(request))),
+    '/submit',
+  );
+
+  routes.get('getRefundRecordByOrderId', (request, { state }) => {
+    const member = requireMember(request);
+    const book = orderBook(state);
+    const order = visibleOrder(state, book, member, requireText(queryOf(request), 'orderId'));
+    return ok([...book.refunds.values()].filter((r) => r.orderId === order.id));
+  });
+};

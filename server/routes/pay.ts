@@ -1,0 +1,73 @@
+import { settings } from '../../src/environments/environment.ts';
+import { requireSelf } from '../auth.ts';
+import { ApiError, Code, ok } from '../envelope.ts';
+import { bodyOf, requireText } from '../input.ts';
+import { orderBook } from '../order-book.ts';
+import type { ServiceModule } from '../registry.ts';
+import { amountDue, checkPayable } from './orders.ts';
+
+const REQUIRED = [
+  'outTradeNo',
+  'totalAmount',
+  'subject',
+  'returnUrl',
+  'notifyUrl',
+  'service',
+  'path',
+];
+
+function attribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** The provider's payment page as the development back end stands in for it. */
+function alipayForm(fields: Record<string, string>): string {
+  const inputs = Object.entries(fields)
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${attribute(value)}"/>`)
+    .join('');
+  return (
+    `<form id="alipaysubmit" name="alipaysubmit" action="${attribute(settings.aliPayUrl)}" method="POST">` +
+    `${inputs}<input type="submit" value="ok" style="display:none"/></form>` +
+    `<script>document.forms['alipaysubmit'].submit();</script>`
+  );
+}
+
+/** The pay service: the provider's payment of an order of the signed-in member. */
+export const payRoutes: ServiceModule = (routes) => {
+  routes.post('payUrl', (request, { state }) => {
+    const body = bodyOf(request);
+    const member = requireSelf(request, requireText(body, 'payAccount'));
+    for (const name of REQUIRED) {
+      requireText(body, name);
+    }
+    const billNo = requireText(body, 'outTradeNo');
+    const order = [...orderBook(state).orders.values()].find((o) => o.billNo === billNo);
+    if (order === undefined || order.memberId !== member.id) {
+      throw new ApiError(Code.NOT_OWNER, '订单不存在或不属于您');
+    }
+    checkPayable(state, order);
+    if (Number(body['totalAmount']) !== amountDue(order)) {
+      throw new ApiError(Code.BAD_REQUEST, '支付金额与订单不符');
+    }
+    const payType = requireText(body, 'payType');
+    const tradeFields = {
+      out_trade_no: billNo,
+      total_amount: String(amountDue(order)),
+      subject: requireText(body, 'subject'),
+      return_url: requireText(body, 'returnUrl'),
+      notify_url: requireText(body, 'notifyUrl'),
+    };
+    if (payType === 'aliPay') {
+      return ok(alipayForm(tradeFields));
+    }
+    if (payType === 'wxPay') {
+      const prepay = `wx${order.id.slice(-10)}`;
+      return ok(`${settings.webUrl}/dev-pay/wx/checkmweb?prepay_id=${prepay}&package=${billNo}`);
+    }
+    throw new ApiError(Code.BAD_REQUEST, '不支持的支付方式');
+  });
+};
