@@ -4,16 +4,12 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { requireMember } from './auth.ts';
 import { ok } from './envelope.ts';
-import { bodyOf } from './input.ts';
 import type { ServiceModule } from './registry.ts';
 import { serviceModules } from './routes/index.ts';
 import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
 
-/** Stand-ins for handlers that later work adds: a guarded path, and one that reads the member. */
+/** A stand-in for a handler that later work adds: a guarded path that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
-  routes.post('payUrl', (request) =>
-    ok({ paidBy: requireMember(request).id, claimed: bodyOf(request)['memberId'] }),
-  );
   routes.get('getCustomerInfo', (request) => ok(requireMember(request).userName));
 };
 
@@ -153,12 +149,12 @@ describe('token check', () => {
   });
 
   it('takes the member from the token, not from the body', async () => {
-    const { token, userId } = await signIn(app, 'xiaotaiyang');
+    const { token } = await signIn(app, 'xiaotaiyang');
     const answer = await call(app, 'POST', 'payUrl', {
       token,
-      body: { memberId: '1712000000000000101' },
+      body: { payAccount: '1712000000000000101' },
     });
-    assert.deepEqual(answer.result, { paidBy: userId, claimed: '1712000000000000101' });
+    assert.equal(answer.code, 40301);
   });
 
   it('checks a token sent to a public path', async () => {

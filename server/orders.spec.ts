@@ -109,7 +109,12 @@ describe('orders', () => {
     });
 
     it('refuses malformed filters and paging, and visitors', async () => {
-      for (const query of [{ search_EQ_TRADING_STATUS: 'x' }, { size: '0' }, { current: '0' }]) {
+      const bad: Record<string, string>[] = [
+        { search_EQ_TRADING_STATUS: 'x' },
+        { size: '0' },
+        { current: '0' },
+      ];
+      for (const query of bad) {
         const answer = await call(app, 'GET', 'orderUrl', { token: tokens['yangguang'], query });
         assert.equal(answer.code, 400);
         assert.match(String(answer.msg), CHINESE);
