@@ -8,12 +8,11 @@ test.describe('route table and tabs', () => {
     await page.goto('/index');
     await tabButton(page, '分类').click();
     await expect(page).toHaveURL(/\/classify$/);
-    const classify = page.locator('app-placeholder').filter({ hasText: '全部商品分类' });
-    await classify.evaluate((el) => el.setAttribute('data-visited', 'yes'));
+    await page.locator('app-classify').evaluate((el) => el.setAttribute('data-visited', 'yes'));
     await tabButton(page, '首页').click();
     await expect(page).toHaveURL(/\/index$/);
     await tabButton(page, '分类').click();
-    await expect(page.locator('app-placeholder[data-visited="yes"]')).toBeVisible();
+    await expect(page.locator('app-classify[data-visited="yes"]')).toBeVisible();
     await expect(page).toHaveTitle('全部商品分类');
   });
 
@@ -27,16 +26,16 @@ test.describe('route table and tabs', () => {
     await expect(page.locator('app-placeholder')).toHaveCount(0);
   });
 
-  test('the retail-shop landing runs no guard: the title stays and no shop is asked', async ({
+  test('the retail-shop landing runs no guard: the title stays while it is shown', async ({
     page,
     backEnd,
   }) => {
-    await page.goto('/index');
-    await expect(page).toHaveTitle(HOME_TITLE);
-    await navigateInApp(page, '/retailShop/ABC?shopCode=XG8801');
-    await expect(page.locator('app-placeholder')).toBeVisible();
-    await expect(page).toHaveTitle(HOME_TITLE);
-    expect(await backEnd.requestsOf(SHOP_LOOKUP_PATH)).toEqual([]);
+    void backEnd;
+    await page.goto('/agreement');
+    await expect(page).toHaveTitle('用户协议及隐私');
+    await navigateInApp(page, '/retailShop/ABC');
+    await expect(page.locator('app-retail-shop')).toBeAttached();
+    await expect(page).toHaveTitle('用户协议及隐私');
   });
 
   test.describe('document titles follow the routes', () => {

@@ -13,8 +13,11 @@ test('opens the home tab at "/" with the home title and five tabs', async ({ pag
     '购物车',
     '我的',
   ]);
-  // a visitor's home asks nothing that needs a member
-  expect((await backEnd.log()).filter((e) => !e.path.includes('/openApi/'))).toEqual([]);
+  // a visitor's home asks nothing that needs a member (pictures of the demo data aside)
+  const memberOnly = (await backEnd.log()).filter(
+    (e) => !e.path.includes('/openApi/') && !e.path.startsWith('/api/dev-images/'),
+  );
+  expect(memberOnly).toEqual([]);
 });
 
 test('a signed-in member’s home asks the cart count with the member’s token', async ({

@@ -6,6 +6,7 @@ import { requireMember } from './auth.ts';
 import { ok } from './envelope.ts';
 import type { ServiceModule } from './registry.ts';
 import { serviceModules } from './routes/index.ts';
+import { REUSE_GRACE_MS } from './token-store.ts';
 import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
 
 /** A stand-in for a handler that later work adds: a guarded path that reads the member. */
@@ -173,7 +174,7 @@ describe('renewal', () => {
     return call(app, 'GET', 'refToken', { query: refToken === undefined ? {} : { refToken } });
   }
 
-  it('rotates both tokens; the old refresh token is refused afterwards', async () => {
+  it('rotates both tokens; the old refresh token is refused once its grace has passed', async () => {
     const first = await signIn(app);
     await advanceClock(app, ACCESS_TTL + 1);
     const answer = await renew(first.ref_token);
@@ -195,14 +196,21 @@ describe('renewal', () => {
       (await call(app, 'GET', 'getCustomerInfo', { token: String(renewed['token']) })).code,
       200,
     );
+    // Renewals started together with the same refresh token all get the one new pair.
+    assert.deepEqual((await renew(first.ref_token)).result, renewed);
+    await advanceClock(app, REUSE_GRACE_MS);
     assert.equal((await renew(first.ref_token)).code, 51011);
     assert.notEqual((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 200);
   });
 
-  it('retires the old access token even while it had time left', async () => {
+  it('keeps a replaced access token working until its own expiry, then answers 51001', async () => {
     const first = await signIn(app);
     const renewed = (await renew(first.ref_token)).result as { token: string; ref_token: string };
-    // A request already under way with the old token meets 51001 and can renew once more.
+    // Requests already under way with the old token still get through, as the app renews for
+    // several requests at once.
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 200);
+    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: renewed.token })).code, 200);
+    await advanceClock(app, ACCESS_TTL + 1);
     assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 51001);
     assert.equal((await renew(renewed.ref_token)).code, 200);
   });

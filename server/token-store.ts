@@ -26,20 +26,31 @@ export interface TokenLifetimes {
   refreshTtlMs: number;
 }
 
+/** How long a used refresh token still answers with its successor pair. */
+export const REUSE_GRACE_MS = 30_000;
+
 function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
 /**
- * Issues, checks, renews and revokes the sign-in tokens. A renewal replaces both tokens; the old
- * access token is kept as "retired" and answers 51001, so a request that was already on its way with
- * it renews again instead of signing the member out. The old refresh token is forgotten at once.
+ * Issues, checks, renews and revokes the sign-in tokens. A renewal replaces both tokens. The old
+ * access token is kept as "retired": it keeps working until its own expiry and then answers 51001,
+ * so requests already on their way with it (the app renews for several requests at once) succeed or
+ * renew again instead of signing the member out.
+ *
+ * The app may start several renewals with one refresh token at nearly the same moment (one per
+ * request that met an expired token while none was under way). So a refresh token that was just
+ * used still answers, for a short grace period, with the pair that replaced it, without a further
+ * rotation; after that it is refused with 51011.
  */
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
-  /** Access tokens replaced by a renewal, with the session that replaced them. */
-  private readonly retired = new Map<string, Session>();
+  /** Refresh tokens used by a renewal, with their session, until their grace period ends. */
+  private readonly used = new Map<string, { session: Session; until: number }>();
+  /** Access tokens replaced by a renewal, with their session and their own expiry. */
+  private readonly retired = new Map<string, { session: Session; expires: number }>();
 
   constructor(
     private readonly clock: Clock,
@@ -70,10 +81,14 @@ export class TokenStore {
     }
     const session = this.byAccess.get(token);
     if (session === undefined) {
-      if (this.isRetired(token)) {
+      const retired = this.liveRetired(token);
+      if (retired === undefined) {
+        throw new ApiError(Code.TOKEN_NO_USER, '登录已失效，请重新登录');
+      }
+      if (this.clock.now() >= retired.expires) {
         throw new ApiError(Code.TOKEN_EXPIRED, '令牌已过期');
       }
-      throw new ApiError(Code.TOKEN_NO_USER, '登录已失效，请重新登录');
+      return retired.session.memberId;
     }
     if (this.clock.now() >= session.accessExpires) {
       throw new ApiError(Code.TOKEN_EXPIRED, '令牌已过期');
@@ -88,6 +103,10 @@ export class TokenStore {
     }
     const session = this.byRefresh.get(refreshToken);
     if (session === undefined) {
+      const replaced = this.replacedWithinGrace(refreshToken);
+      if (replaced !== undefined) {
+        return toPair(replaced);
+      }
       throw new ApiError(Code.REFRESH_TOKEN_WRONG, '刷新令牌无效，请重新登录');
     }
     this.byRefresh.delete(refreshToken);
@@ -95,7 +114,8 @@ export class TokenStore {
     if (this.clock.now() >= session.refreshExpires) {
       throw new ApiError(Code.REFRESH_TOKEN_WRONG, '刷新令牌已过期，请重新登录');
     }
-    this.retired.set(session.accessToken, session);
+    this.retired.set(session.accessToken, { session, expires: session.accessExpires });
+    this.used.set(refreshToken, { session, until: this.clock.now() + REUSE_GRACE_MS });
     session.accessToken = newToken();
     session.refreshToken = newToken();
     const now = this.clock.now();
@@ -108,9 +128,16 @@ export class TokenStore {
 
   /** Signs the member out everywhere: every token of theirs stops working. */
   revokeMember(memberId: string): void {
-    for (const map of [this.byAccess, this.byRefresh, this.retired]) {
+    for (const map of [this.byAccess, this.byRefresh]) {
       for (const [token, session] of map) {
         if (session.memberId === memberId) {
+          map.delete(token);
+        }
+      }
+    }
+    for (const map of [this.retired, this.used]) {
+      for (const [token, entry] of map) {
+        if (entry.session.memberId === memberId) {
           map.delete(token);
         }
       }
@@ -121,22 +148,41 @@ export class TokenStore {
     this.byAccess.clear();
     this.byRefresh.clear();
     this.retired.clear();
+    this.used.clear();
+  }
+
+  /** The live session a just-used refresh token was replaced in, while its grace period lasts. */
+  private replacedWithinGrace(refreshToken: string): Session | undefined {
+    const entry = this.used.get(refreshToken);
+    if (entry === undefined) {
+      return undefined;
+    }
+    const { session } = entry;
+    const alive =
+      this.byRefresh.get(session.refreshToken) === session &&
+      this.clock.now() < session.refreshExpires;
+    if (!alive || this.clock.now() >= entry.until) {
+      this.used.delete(refreshToken);
+      return undefined;
+    }
+    return session;
   }
 
   /** A retired token counts only while the session that replaced it is still alive. */
-  private isRetired(token: string): boolean {
-    const session = this.retired.get(token);
-    if (session === undefined) {
-      return false;
+  private liveRetired(token: string): { session: Session; expires: number } | undefined {
+    const retired = this.retired.get(token);
+    if (retired === undefined) {
+      return undefined;
     }
+    const { session } = retired;
     if (
       this.byRefresh.get(session.refreshToken) !== session ||
       this.clock.now() >= session.refreshExpires
     ) {
       this.retired.delete(token);
-      return false;
+      return undefined;
     }
-    return true;
+    return retired;
   }
 }
 
