@@ -223,7 +223,7 @@ const ADVERT_SEEDS: readonly Omit<Advert, 'appImg'>[] = [
     id: '7406000000000000012',
     slotId: SLOT_IDS.middle,
     name: '美术材料',
-    appLink: mobile('/list?parId=05&subId=0501%260502'),
+    appLink: mobile('/list?parId=05&subId=0501'),
     hue: 320,
     shape: 'brush',
     subtitle: '画笔与黏土',
