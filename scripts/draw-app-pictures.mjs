@@ -1,19 +1,12 @@
 // Draws the app's own pictures: the logo (assets/imags/log-icon.png) and the host page's icon
 // (assets/icon/favicon.ico). Run with `node scripts/draw-app-pictures.mjs`; the output is committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, write } from './png.mjs';
+import { render, segmentDistance } from './raster.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
-
-/** Distance from point p to the segment a–b. */
-function segmentDistance(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 /** Signed distance to a rounded square of half-size h and corner radius r, centred on 0.5. */
 function roundedSquare(x, y, h, r) {
@@ -44,82 +37,14 @@ function logoAt(x, y) {
   return [...colour, 1];
 }
 
-/** Renders `size` × `size` RGBA pixels with 4 × 4 samples a pixel. */
-function render(size) {
-  const pixels = Buffer.alloc(size * size * 4);
-  const samples = 4;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const [r, g, b, a] = logoAt(
-            (px + (sx + 0.5) / samples) / size,
-            (py + (sy + 0.5) / samples) / size,
-          );
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
-        }
-      }
-      const offset = (py * size + px) * 4;
-      const alpha = sum[3] / (samples * samples);
-      for (let c = 0; c < 3; c++) {
-        pixels[offset + c] = sum[3] ? Math.round((sum[c] / sum[3]) * 255) : 0;
-      }
-      pixels[offset + 3] = Math.round(alpha * 255);
-    }
-  }
-  return pixels;
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) {
-    c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size) {
-  const pixels = render(size);
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    pixels.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** The logo as `size` × `size` RGBA pixels with 4 × 4 samples a pixel. */
+function logo(size) {
+  return render(size, size, 4, logoAt);
 }
 
 /** An icon file with one 32-bit bitmap image (BGRA rows bottom-up, then an all-clear AND mask). */
 function ico(size) {
-  const pixels = render(size);
+  const pixels = logo(size);
   const info = Buffer.alloc(40);
   info.writeUInt32LE(40, 0);
   info.writeInt32LE(size, 4);
@@ -149,10 +74,5 @@ function ico(size) {
   return Buffer.concat([directory, image]);
 }
 
-function write(path, data) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
-
-write(join(assets, 'imags', 'log-icon.png'), png(192));
+write(join(assets, 'imags', 'log-icon.png'), encodePng(192, 192, logo(192)));
 write(join(assets, 'icon', 'favicon.ico'), ico(32));

@@ -2,20 +2,13 @@
 // to puzzle9.png, 620 × 310, drawn at 310 × 155 by the puzzle) and the sprite of the knob's arrow and
 // the refresh icon (assets/imags/icon_light.png). Run with `node scripts/draw-jigsaw-pictures.mjs`;
 // the output is committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, write } from './png.mjs';
+import { render, segmentDistance } from './raster.mjs';
 
 const imags = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'imags');
-
-/** Distance from point p to the segment a–b. */
-function segmentDistance(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 function mix(a, b, t) {
   return a.map((value, i) => value + (b[i] - value) * t);
@@ -244,81 +237,9 @@ function pointInTriangle(px, py, [[ax, ay], [bx, by], [cx, cy]]) {
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 }
 
-/** Renders width × height RGBA pixels of `at(u, v)` (u over 0..width/height) with 3 × 3 samples. */
-function render(width, height, at) {
-  const pixels = Buffer.alloc(width * height * 4);
-  const samples = 3;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const [r, g, b, a = 1] = at(
-            (px + (sx + 0.5) / samples) / height,
-            (py + (sy + 0.5) / samples) / height,
-          );
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
-        }
-      }
-      const offset = (py * width + px) * 4;
-      for (let c = 0; c < 3; c++) {
-        pixels[offset + c] = sum[3] ? Math.round((sum[c] / sum[3]) * 255) : 0;
-      }
-      pixels[offset + 3] = Math.round((sum[3] / (samples * samples)) * 255);
-    }
-  }
-  return pixels;
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) {
-    c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
+/** A PNG of width × height pixels of `at(u, v)` (u over 0..width/height) with 3 × 3 samples. */
 function png(width, height, at) {
-  const pixels = render(width, height, at);
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function write(path, data) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
+  return encodePng(width, height, render(width, height, 3, at));
 }
 
 scenes.forEach((scene, i) => {
