@@ -7,7 +7,15 @@ import { ok } from './envelope.ts';
 import type { ServiceModule } from './registry.ts';
 import { serviceModules } from './routes/index.ts';
 import { REUSE_GRACE_MS } from './token-store.ts';
-import { advanceClock, call, CHINESE, signIn, signInBody, testServer } from './test-support.ts';
+import {
+  advanceClock,
+  call,
+  CHINESE,
+  signIn,
+  signInBody,
+  testServer,
+  TOKEN_RECORD_KEYS,
+} from './test-support.ts';
 
 /** A stand-in for a handler that later work adds: a guarded path that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
@@ -31,19 +39,7 @@ describe('password sign-in', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.code, 200);
     const record = answer.result as Record<string, unknown>;
-    assert.deepEqual(Object.keys(record).sort(), [
-      'customerId',
-      'expire_time',
-      'isInit',
-      'nickName',
-      'promotionCode',
-      'ref_expire_time',
-      'ref_token',
-      'token',
-      'type',
-      'userId',
-      'userName',
-    ]);
+    assert.deepEqual(Object.keys(record).sort(), TOKEN_RECORD_KEYS);
     assert.equal(record['type'], '1');
     assert.equal(record['promotionCode'], 'XG8801');
     assert.equal(record['isInit'], true);

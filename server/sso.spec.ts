@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
-import { advanceClock, call, IDS, mintTicket, signIn, testServer } from './test-support.ts';
+import {
+  advanceClock,
+  call,
+  IDS,
+  mintTicket,
+  signIn,
+  testServer,
+  TOKEN_RECORD_KEYS,
+} from './test-support.ts';
 
 describe('single-sign-on ticket exchange', () => {
   let app: FastifyInstance;
@@ -20,19 +28,7 @@ describe('single-sign-on ticket exchange', () => {
     const answer = await exchange(await mintTicket(app, 'xingguang'));
     assert.equal(answer.code, 200);
     const record = answer.result as Record<string, unknown>;
-    assert.deepEqual(Object.keys(record).sort(), [
-      'customerId',
-      'expire_time',
-      'isInit',
-      'nickName',
-      'promotionCode',
-      'ref_expire_time',
-      'ref_token',
-      'token',
-      'type',
-      'userId',
-      'userName',
-    ]);
+    assert.deepEqual(Object.keys(record).sort(), TOKEN_RECORD_KEYS);
     assert.deepEqual([record['userId'], record['promotionCode']], [IDS.dealer, 'XG8801']);
     const count = await call(app, 'GET', 'getCartGoodsNum', { token: String(record['token']) });
     assert.equal(count.result, 3);

@@ -83,6 +83,21 @@ export async function advanceClock(app: FastifyInstance, ms: number): Promise<vo
 /** Chinese text, as every message to the user must be. */
 export const CHINESE = /[\u4e00-\u9fff]/;
 
+/** The fields of a token record, sorted. */
+export const TOKEN_RECORD_KEYS = [
+  'customerId',
+  'expire_time',
+  'isInit',
+  'nickName',
+  'promotionCode',
+  'ref_expire_time',
+  'ref_token',
+  'token',
+  'type',
+  'userId',
+  'userName',
+];
+
 export const IDS = {
   dealer: '1712000000000000101',
   direct: '1712000000000000102',
