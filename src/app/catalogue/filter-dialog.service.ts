@@ -25,6 +25,18 @@ export class FilterDialogService {
     inputs: FilterDialogInputs,
     component: Type<FilterComponent> = FilterComponent,
   ): Promise<FilterClosing<T> | undefined> {
+    const data = await this.present<T>(inputs, component);
+    return data && !data.clear ? data : undefined;
+  }
+
+  /**
+   * Opens the dialog and gives the value it closed with as it is: `{clear: true}` after a swipe,
+   * nothing after a tap outside. For openers that treat those two apart.
+   */
+  async present<T = FilterSelection>(
+    inputs: FilterDialogInputs,
+    component: Type<FilterComponent> = FilterComponent,
+  ): Promise<FilterClosing<T> | undefined> {
     const modal = await this.modals.create({
       component,
       componentProps: inputs,
@@ -32,6 +44,6 @@ export class FilterDialogService {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterClosing<T>>();
-    return data && !data.clear ? data : undefined;
+    return data;
   }
 }

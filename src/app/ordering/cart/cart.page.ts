@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRefresher, LoadingController, ModalController } from '@ionic/angular';
+import { IonRefresher, LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { FilterComponent } from '../../catalogue/filter/filter.component';
+import { FilterDialogService } from '../../catalogue/filter-dialog.service';
 import { FilterClosing, FilterGroup, FilterSelection } from '../../catalogue/filter-group';
 import { FavoritesService } from '../../catalogue/favorites.service';
 import { GoodsRecord } from '../../catalogue/goods-record';
@@ -47,7 +47,7 @@ export class CartPage implements OnInit {
   private readonly appUpdate = inject(AppUpdateService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly filterDialog = inject(FilterDialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -181,18 +181,12 @@ export class CartPage implements OnInit {
   }
 
   async openFilter(): Promise<void> {
-    const modal = await this.modals.create({
-      component: FilterComponent,
-      componentProps: {
-        data: this.filterGroups,
-        filterSelectIds:
-          this.stockChoice === null ? undefined : { [STOCK_GROUP_KEY]: [this.stockChoice] },
-        resetEvent: () => this.reloadByQuery(),
-      },
-      cssClass: 'vemo-modal',
+    const data = await this.filterDialog.present({
+      data: this.filterGroups,
+      filterSelectIds:
+        this.stockChoice === null ? undefined : { [STOCK_GROUP_KEY]: [this.stockChoice] },
+      resetEvent: () => this.reloadByQuery(),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<FilterClosing>();
     this.onFilterClosed(data);
   }
 
