@@ -1,4 +1,4 @@
-import { tabButton } from './support/app';
+import { backToTabs, shownOverTabs, tabButton } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const CLASSES = '/vemo-base/vemo/openApi/commodity/findAllClass';
@@ -15,7 +15,8 @@ test.describe('class tree', () => {
     await expect(page.locator('.pane-head')).toHaveText('玩具');
     await page.locator('.child', { hasText: '积木' }).click();
     await expect(page).toHaveURL(/\/list\?parId=01&subId=0101$/);
-    await page.goBack();
+    await shownOverTabs(page);
+    await backToTabs(page);
     await page.locator('.pane-head').click();
     await expect(page).toHaveURL(/\/list\?parId=01$/);
     // The tree is asked once (the lists ask the classes for their filter as well).

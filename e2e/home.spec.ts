@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
+import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ROOT_CLASSES = '/vemo-base/vemo/openApi/commodity/findAllRootClass';
@@ -60,7 +61,8 @@ test.describe('home page', () => {
     await expect(tiles).toHaveText([...classes.slice(0, 9).map((c) => c.name), '更多']);
     await tiles.first().click();
     await expect(page).toHaveURL(/\/list\?parId=01$/);
-    await page.goBack();
+    await shownOverTabs(page);
+    await backToTabs(page);
     await tiles.last().click();
     await expect(page).toHaveURL(/\/classify$/);
   });
@@ -105,10 +107,12 @@ test.describe('home page', () => {
     await page.reload();
     await page.locator('.top-link', { hasText: '开学季活动' }).click();
     await expect(page).toHaveURL(/\/activity\?id=A7$/);
-    await page.goBack();
+    await shownOverTabs(page);
+    await backToTabs(page);
     await page.locator('.top-link', { hasText: '园长推荐' }).click();
     await expect(page).toHaveURL(/\/marking\?id=M3$/);
-    await page.goBack();
+    await shownOverTabs(page);
+    await backToTabs(page);
     await page.locator('.top-link', { hasText: '案例库' }).click();
     await expect(page).toHaveURL(/\/case$/);
   });

@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { tabButton } from './support/app';
+import { backToTabs, shownOverTabs, tabButton } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function searchFor(page: Page, term: string) {
   const field = page.locator('ion-input.search-input input');
   await field.fill(term);
   await field.press('Enter');
+  await shownOverTabs(page);
 }
 
 async function history(page: Page) {
@@ -25,11 +26,11 @@ test.describe('search tab', () => {
     await searchFor(page, '积木');
     await expect(page).toHaveURL(/\/list\?con=%E7%A7%AF%E6%9C%A8$/);
     expect(await history(page)).toBe('积木');
-    await page.goBack();
+    await backToTabs(page);
     await searchFor(page, '绘本');
     await expect(page).toHaveURL(/\/list\?con=/);
     expect(await history(page)).toBe('绘本,积木');
-    await page.goBack();
+    await backToTabs(page);
     await expect(page.locator('.history-item')).toHaveText(['绘本', '积木']);
   });
 
@@ -37,14 +38,14 @@ test.describe('search tab', () => {
     for (const term of ['1', '2', '3', '4', '5', '6', '7', '8', '9']) {
       await searchFor(page, term);
       await expect(page).toHaveURL(new RegExp('/list\\?con=' + term + '$'));
-      await page.goBack();
+      await backToTabs(page);
     }
     expect(await history(page)).toBe('9,8,7,6,5,4,3,2');
   });
 
   test('a history chip opens the list without adding the term again', async ({ page }) => {
     await searchFor(page, '滑梯');
-    await page.goBack();
+    await backToTabs(page);
     await page.locator('.history-item', { hasText: '滑梯' }).click();
     await expect(page).toHaveURL(/\/list\?con=/);
     expect(await history(page)).toBe('滑梯');
@@ -58,7 +59,7 @@ test.describe('search tab', () => {
 
   test('the clear glyph empties the history', async ({ page }) => {
     await searchFor(page, '桌椅');
-    await page.goBack();
+    await backToTabs(page);
     await expect(page.locator('.history-item')).toHaveCount(1);
     await page.locator('.search-history-clear').click();
     await expect(page.locator('.history-item')).toHaveCount(0);
