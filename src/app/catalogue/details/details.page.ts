@@ -22,6 +22,7 @@ import { ToastService } from '../../core/toast.service';
 import { WebUtils } from '../../core/web-utils.service';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
+import { cartBadgeText } from '../cart-badge';
 import { FavoritesService } from '../favorites.service';
 import { GoodsApi } from '../goods.api';
 import { GoodsRecord, isNewArrival } from '../goods-record';
@@ -121,7 +122,7 @@ export class GoodsDetailsPage implements OnInit, OnDestroy {
   }
 
   get cartBadge(): string {
-    return this.cartNum > 99 ? '+99' : String(this.cartNum);
+    return cartBadgeText(this.cartNum);
   }
 
   /** Similar goods when there are some, else the recommended goods. */

@@ -3,9 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { StoreService } from '../../core/store.service';
-
-/** Cart counts above this show as "+99" on the badge. */
-const CART_BADGE_MAX = 99;
+import { cartBadgeText } from '../cart-badge';
 
 /** The search tab: a keyword field, the search history and the cart badge. */
 @Component({
@@ -26,7 +24,7 @@ export class SearchPage implements OnInit {
   cartNum = 0;
 
   get cartBadge(): string {
-    return this.cartNum > CART_BADGE_MAX ? '+' + CART_BADGE_MAX : String(this.cartNum);
+    return cartBadgeText(this.cartNum);
   }
 
   ngOnInit(): void {
