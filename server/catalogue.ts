@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, Code } from './envelope.ts';
 import { queryOf, type Fields } from './input.ts';
-import { priceFor } from './routes/order.ts';
 import type { Member, SeedData } from './seed.ts';
 import type { GoodsClass } from './seed/classes.ts';
 import type { Goods } from './seed/goods.ts';
@@ -24,6 +23,11 @@ export function viewerOf(request: FastifyRequest): Member | null {
     throw new ApiError(Code.NOT_OWNER, '无权以其他会员的身份查看价格');
   }
   return member;
+}
+
+/** What a member pays for a goods item: dealers their dealer price, everybody else the price. */
+function priceFor(goods: Goods, member: Member): number {
+  return member.type === '1' ? goods.dealerPrice : goods.price;
 }
 
 export function priceOf(goods: Goods, viewer: Member | null): number {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { requireMember, requireSelf } from '../auth.ts';
+import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
 import { bodyOf, queryOf, requireCount, requireText, type Fields } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
@@ -10,11 +11,6 @@ import type { AppState } from '../state.ts';
 const MAX_QUANTITY = 99_999;
 const MAX_BATCH = 200;
 const QUANTITY_MSG = '购买数量必须是1到99999之间的整数';
-
-/** What a member pays for a goods item: dealers their dealer price, everybody else the price. */
-export function priceFor(goods: Goods, member: Member): number {
-  return member.type === '1' ? goods.dealerPrice : goods.price;
-}
 
 /**
  * The stock check the app makes before adding, made again here on the quantity the line would hold:
@@ -46,22 +42,7 @@ function checkStock(goods: Goods, quantity: number): void {
 }
 
 function cartLine(line: CartEntry, goods: Goods, member: Member) {
-  return {
-    id: line.id,
-    commodityId: goods.id,
-    title: goods.title,
-    code: goods.code,
-    cover: goods.cover,
-    price: priceFor(goods, member),
-    marketPrice: goods.marketPrice,
-    num: line.num,
-    shelfState: goods.shelfState,
-    inventory: goods.inventory,
-    lowCount: goods.lowCount,
-    ...(goods.singleCount === null ? {} : { singleCount: goods.singleCount }),
-    isEnable: goods.isEnable,
-    inventoryInsufficient: goods.inventoryInsufficient,
-  };
+  return { ...goodsRecord(goods, member), id: line.id, commodityId: goods.id, num: line.num };
 }
 
 function linesOf(state: AppState, member: Member): CartEntry[] {
