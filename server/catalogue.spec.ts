@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { ServicePathKey } from '../src/app/core/service-paths.ts';
+import type { ServicePathKey } from '../src/app/core/http/service-paths.ts';
 import { ACTIVITY_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS, WEB_URL } from './seed/catalogue-ids.ts';
 import { GOODS_IDS } from './seed/goods.ts';
 import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { ServicePathKey } from '../src/app/core/service-paths.ts';
+import type { ServicePathKey } from '../src/app/core/http/service-paths.ts';
 import { md5Hex } from './md5.ts';
 import type { TokenRecord } from './routes/auth-center.ts';
 import {

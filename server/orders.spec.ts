@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ServicePaths } from '../src/app/core/service-paths.ts';
+import { ServicePaths } from '../src/app/core/http/service-paths.ts';
 import { settings } from '../src/environments/environment.ts';
 import { seededOrderId } from './seed/orders.ts';
 import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';

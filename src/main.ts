@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { Environment } from './app/core/api-config';
+import { Environment } from './app/core/http/api-config';
 
 if (Environment.production) {
   enableProdMode();

@@ -8,13 +8,13 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppCommonModule } from './app-common.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { InfoPagesModule } from './core/info-pages.module';
-import { LoginGuard } from './core/login.guard';
-import { NativeBridgeService } from './core/native-bridge.service';
-import { PcRedirectGuard } from './core/pc-redirect.guard';
-import { ResponseInterceptor } from './core/response.interceptor';
-import { TitleShopGuard } from './core/title-shop.guard';
-import { TokenInterceptor } from './core/token.interceptor';
+import { InfoPagesModule } from './core/pages/info-pages.module';
+import { LoginGuard } from './core/shell/login.guard';
+import { NativeBridgeService } from './core/common/native-bridge.service';
+import { PcRedirectGuard } from './core/shell/pc-redirect.guard';
+import { ResponseInterceptor } from './core/http/response.interceptor';
+import { TitleShopGuard } from './core/shell/title-shop.guard';
+import { TokenInterceptor } from './core/http/token.interceptor';
 
 @NgModule({
   declarations: [AppComponent],

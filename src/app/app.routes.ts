@@ -1,15 +1,15 @@
 import { Routes } from '@angular/router';
 
-import { AboutPage } from './core/about/about.page';
-import { AgreementGuard } from './core/agreement.guard';
-import { CustomerServicePage } from './core/customer-service/customer-service.page';
-import { LoginGuard } from './core/login.guard';
-import { PcRedirectGuard } from './core/pc-redirect.guard';
-import { PrivacyPolicyPage } from './core/privacy-policy/privacy-policy.page';
-import { TabsPageModule } from './core/tabs/tabs.module';
-import { HOME_TITLE } from './core/tabs/tabs-routing.module';
-import { TitleShopGuard } from './core/title-shop.guard';
-import { UserAgreementPage } from './core/user-agreement/user-agreement.page';
+import { AboutPage } from './core/pages/about/about.page';
+import { AgreementGuard } from './core/shell/agreement.guard';
+import { CustomerServicePage } from './core/pages/customer-service/customer-service.page';
+import { LoginGuard } from './core/shell/login.guard';
+import { PcRedirectGuard } from './core/shell/pc-redirect.guard';
+import { PrivacyPolicyPage } from './core/pages/privacy-policy/privacy-policy.page';
+import { TabsPageModule } from './core/shell/tabs/tabs.module';
+import { HOME_TITLE } from './core/shell/tabs/tabs-routing.module';
+import { TitleShopGuard } from './core/shell/title-shop.guard';
+import { UserAgreementPage } from './core/pages/user-agreement/user-agreement.page';
 
 const catalogueGuards = [PcRedirectGuard, TitleShopGuard, AgreementGuard];
 const memberGuards = [LoginGuard, TitleShopGuard, AgreementGuard];

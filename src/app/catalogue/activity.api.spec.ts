@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
+import { ApiConfig } from '../core/http/api-config';
 import { ActivityApi } from './activity.api';
 
 /** Calls one of the id operations; their answers differ only in the record type. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { HttpService, QueryRecord } from '../core/http.service';
-import { PageResult, ResponseEnvelope } from '../core/response-envelope';
+import { ApiConfig } from '../core/http/api-config';
+import { HttpService, QueryRecord } from '../core/http/http.service';
+import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { ActivityRecord } from './activity-record';
 import { GoodsClassRecord } from './goods-class-record';
 import { GoodsRecord } from './goods-record';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
-import { ApiConfig } from '../core/api-config';
+import { ApiConfig } from '../core/http/api-config';
 import { AdvertisingService, BANNER_SLOT_ID, MIDDLE_SLOT_ID } from './advertising.service';
 
 const WEB = 'https://m.vdx.example';

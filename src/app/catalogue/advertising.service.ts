@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { HttpService } from '../core/http.service';
-import { ResponseEnvelope } from '../core/response-envelope';
-import { WebUtils } from '../core/web-utils.service';
+import { ApiConfig } from '../core/http/api-config';
+import { HttpService } from '../core/http/http.service';
+import { ResponseEnvelope } from '../core/http/response-envelope';
+import { WebUtils } from '../core/common/web-utils';
 import { AdvertisingRecord, ResolvedLink } from './advertising-record';
 
 /** The advertising slot of the home page's banner slides. Nineteen digits: it must stay a text. */

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
-import { ApiConfig } from '../core/api-config';
-import { ToastService } from '../core/toast.service';
-import { USER_STORAGE_KEY } from '../core/user-record';
+import { ApiConfig } from '../core/http/api-config';
+import { ToastService } from '../core/common/toast.service';
+import { USER_STORAGE_KEY } from '../core/member/user-record';
 import { FavoritesService } from './favorites.service';
 import { GoodsRecord } from './goods-record';
 

@@ -2,12 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { AuthService } from '../core/auth.service';
-import { DateUtils } from '../core/date-utils.service';
-import { HttpService } from '../core/http.service';
-import { ResponseEnvelope } from '../core/response-envelope';
-import { ToastService } from '../core/toast.service';
+import { ApiConfig } from '../core/http/api-config';
+import { AuthService } from '../core/http/auth.service';
+import { DateUtils } from '../core/common/date-utils';
+import { HttpService } from '../core/http/http.service';
+import { ResponseEnvelope } from '../core/http/response-envelope';
+import { ToastService } from '../core/common/toast.service';
 import { FavoriteRequest, GOODS_FAVORITE_TYPE } from './favorite-request';
 import { GoodsRecord } from './goods-record';
 

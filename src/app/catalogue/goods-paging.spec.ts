@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { QueryRecord } from '../core/http.service';
-import { PageResult, ResponseEnvelope } from '../core/response-envelope';
-import { ToastService } from '../core/toast.service';
-import { USER_STORAGE_KEY } from '../core/user-record';
+import { QueryRecord } from '../core/http/http.service';
+import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
+import { ToastService } from '../core/common/toast.service';
+import { USER_STORAGE_KEY } from '../core/member/user-record';
 import { GoodsPaging } from './goods-paging';
 import { GoodsRecord } from './goods-record';
 

@@ -1,11 +1,11 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { AuthService } from '../core/auth.service';
-import { QueryRecord } from '../core/http.service';
-import { PageResult, ResponseEnvelope } from '../core/response-envelope';
-import { ToastService } from '../core/toast.service';
+import { ApiConfig } from '../core/http/api-config';
+import { AuthService } from '../core/http/auth.service';
+import { QueryRecord } from '../core/http/http.service';
+import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
+import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './goods-record';
 import { memberIdOf } from './member-id';
 

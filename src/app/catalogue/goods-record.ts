@@ -1,4 +1,4 @@
-import { StockFields } from '../core/stock-fields';
+import { StockFields } from '../core/cart/stock-fields';
 
 /** One specification of a goods item; `commodityId` names the goods record of that variant. */
 export interface SpecificationEntry {

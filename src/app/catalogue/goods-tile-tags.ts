@@ -1,5 +1,5 @@
-import { ApiConfig } from '../core/api-config';
-import { ResponseEnvelope } from '../core/response-envelope';
+import { ApiConfig } from '../core/http/api-config';
+import { ResponseEnvelope } from '../core/http/response-envelope';
 import { TagRecord } from './tag-record';
 
 /** A tile shows at most this many of a goods item's tags. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { ResponseEnvelope } from '../core/response-envelope';
+import { ResponseEnvelope } from '../core/http/response-envelope';
 import { GoodsApi } from './goods.api';
 import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';

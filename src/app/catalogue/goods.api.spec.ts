@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { USER_STORAGE_KEY, UserRecord } from '../core/user-record';
+import { ApiConfig } from '../core/http/api-config';
+import { USER_STORAGE_KEY, UserRecord } from '../core/member/user-record';
 import { GoodsApi } from './goods.api';
 
 /** The query of a request as the back end reads it. */

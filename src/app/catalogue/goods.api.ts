@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { AuthService } from '../core/auth.service';
-import { HttpService, QueryRecord } from '../core/http.service';
-import { PageResult, ResponseEnvelope } from '../core/response-envelope';
+import { ApiConfig } from '../core/http/api-config';
+import { AuthService } from '../core/http/auth.service';
+import { HttpService, QueryRecord } from '../core/http/http.service';
+import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { AgeGroupRecord } from './age-group-record';
 import { CatalogueRecord } from './catalogue-record';
 import { GoodsClassRecord } from './goods-class-record';

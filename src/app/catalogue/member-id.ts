@@ -1,4 +1,4 @@
-import { UserRecord } from '../core/user-record';
+import { UserRecord } from '../core/member/user-record';
 
 /** The `memberId` that catalogue requests carry: the stored user's `userId`, for visitors nothing. */
 export function memberIdOf(user: UserRecord | null | undefined): string | undefined {

@@ -3,20 +3,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedCommonModule } from '../core/shared-common.module';
+import { SharedCommonModule } from '../core/common/shared-common.module';
+import { GoodsStatusModule } from '../widgets/goods-status/goods-status.module';
 import { FilterComponent } from './filter/filter.component';
 import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';
-import { GoodsStatusComponent } from './goods-status/goods-status.component';
 import { SelectGroupComponent } from './select-group/select-group.component';
 
-const COMPONENTS = [
-  GoodsCardComponent,
-  GoodsItemComponent,
-  GoodsStatusComponent,
-  SelectGroupComponent,
-  FilterComponent,
-];
+const COMPONENTS = [GoodsCardComponent, GoodsItemComponent, SelectGroupComponent, FilterComponent];
 
 /**
  * The goods tiles, the stock badge and the filter dialog with its chip groups, for every page module
@@ -24,7 +18,7 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, SharedCommonModule, RouterModule],
-  exports: COMPONENTS,
+  imports: [CommonModule, IonicModule, SharedCommonModule, RouterModule, GoodsStatusModule],
+  exports: [...COMPONENTS, GoodsStatusModule],
 })
 export class SharedComponentsModule {}

@@ -10,10 +10,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { ToastService } from '../core/toast.service';
-import { TokenInterceptor } from '../core/token.interceptor';
-import { UserRecord } from '../core/user-record';
+import { ApiConfig } from '../core/http/api-config';
+import { ToastService } from '../core/common/toast.service';
+import { TokenInterceptor } from '../core/http/token.interceptor';
+import { UserRecord } from '../core/member/user-record';
 import { OrderApi } from './order.api';
 import { OrderRecord, OrderState, isState } from './order-record';
 

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { AuthService } from '../core/auth.service';
-import { HttpService } from '../core/http.service';
-import { ObjUtils } from '../core/obj-utils.service';
-import { PageResult, ResponseEnvelope } from '../core/response-envelope';
-import { UserRecord } from '../core/user-record';
+import { ApiConfig } from '../core/http/api-config';
+import { AuthService } from '../core/http/auth.service';
+import { HttpService } from '../core/http/http.service';
+import { ObjUtils } from '../core/common/obj-utils';
+import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
+import { UserRecord } from '../core/member/user-record';
 import {
   OrderListQuery,
   OrderPriceUpdate,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiConfig } from '../core/api-config';
-import { HttpService } from '../core/http.service';
-import { ResponseEnvelope } from '../core/response-envelope';
+import { ApiConfig } from '../core/http/api-config';
+import { HttpService } from '../core/http/http.service';
+import { ResponseEnvelope } from '../core/http/response-envelope';
 
 /** The cashier's payment request, as the pay page builds it. */
 export type PayRequest = Record<string, unknown>;

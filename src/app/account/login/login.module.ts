@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedWidgetsModule } from '../../catalogue/shared-widgets.module';
-import { SharedCommonModule } from '../../core/shared-common.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
-import { CartService } from '../../core/cart.service';
-import { ToastService } from '../../core/toast.service';
-import { USER_STORAGE_KEY } from '../../core/user-record';
-import { JigsawDialog } from '../jigsaw/jigsaw-dialog.service';
+import { CartService } from '../../core/cart/cart.service';
+import { ToastService } from '../../core/common/toast.service';
+import { USER_STORAGE_KEY } from '../../core/member/user-record';
+import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPageModule } from './login.module';
 import { CONSENT_MSG } from '../consent';

@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedCommonModule } from '../../core/shared-common.module';
-import { JigsawCaptchaModule } from '../jigsaw/jigsaw-captcha.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { JigsawCaptchaModule } from '../../widgets/jigsaw/jigsaw-captcha.module';
 import { RegisterPage } from './register.page';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, RouterModule, convertToParamMap } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 
-import { StoreService } from '../../core/store.service';
-import { ToastService } from '../../core/toast.service';
+import { StoreService } from '../../core/common/store.service';
+import { ToastService } from '../../core/common/toast.service';
 import { CONSENT_MSG } from '../consent';
-import { JigsawDialog } from '../jigsaw/jigsaw-dialog.service';
+import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { PASSWORDS_DIFFER_MSG, REGISTERED_MSG, RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
 

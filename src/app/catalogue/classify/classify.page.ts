@@ -2,9 +2,9 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { ApiConfig } from '../../core/api-config';
-import { AppUpdateService } from '../../core/app-update.service';
-import { ToastService } from '../../core/toast.service';
+import { ApiConfig } from '../../core/http/api-config';
+import { AppUpdateService } from '../../core/shell/app-update.service';
+import { ToastService } from '../../core/common/toast.service';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsApi } from '../goods.api';
 

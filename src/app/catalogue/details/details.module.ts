@@ -4,13 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedCommonModule } from '../../core/shared-common.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SafeHtmlPipe } from '../safe-html.pipe';
 import { SharedComponentsModule } from '../shared-components.module';
-import { SharedWidgetsModule } from '../shared-widgets.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { BuyPanelComponent } from './buy/buy-panel.component';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';
-import { GoodsDetailsPage } from './details.page';
+import { GoodsDetailsPage } from './goods-details.page';
 import { ExternalLinksDirective } from './external-links.directive';
 import { GoodsVideoComponent } from './goods-video/goods-video.component';
 import { RecommendCardComponent } from './recommend-card/recommend-card.component';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 
-import { NativeBridgeService } from '../../core/native-bridge.service';
+import { NativeBridgeService } from '../../core/common/native-bridge.service';
 
 /**
  * Links inside outside markup (the goods description) open in the system browser, never inside the

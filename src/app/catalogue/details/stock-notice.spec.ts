@@ -1,4 +1,4 @@
-import { StockFields } from '../../core/stock-fields';
+import { StockFields } from '../../core/cart/stock-fields';
 import { stockNotice } from './stock-notice';
 
 const onShelf = { shelfState: 1 };

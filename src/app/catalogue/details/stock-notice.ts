@@ -1,5 +1,10 @@
-import { StockFields } from '../../core/stock-fields';
-import { StockOutcome, isLowStock, stockAllows, stockLimitRule } from '../../core/stock-limit-rule';
+import { StockFields } from '../../core/cart/stock-fields';
+import {
+  StockOutcome,
+  isLowStock,
+  stockAllows,
+  stockLimitRule,
+} from '../../core/cart/stock-limit-rule';
 
 /** The stock notice of the goods details and the buy panel, and whether their add button is off. */
 export interface StockNotice {

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ObjUtils } from '../../core/obj-utils.service';
+import { ObjUtils } from '../../core/common/obj-utils';
 import { FilterClosing, FilterGroup, FilterSelection, SelectGroupEvent } from '../filter-group';
 
 /** The chosen ids of a group that has none; one shared list, so bindings stay stable. */
@@ -15,7 +15,7 @@ const SWIPE_CLOSE_PX = 80;
  * It keeps the selection and closes with it (see `FilterClosing`). Open it with `FilterDialogService`.
  *
  * Made to be extended: a dialog with fields of its own extends this class, reuses this stylesheet
- * (`styleUrls: ['../filter/filter.component.scss', ...]`) and the panel markup of this template, and
+ * (`styleUrls: ['./filter.component.scss', ...]`) and the panel markup of this template, and
  * may replace `closeModel`, `resetSelct`, `onOk`, `groupSelect` and `getSelectIdsByGroupKey`.
  */
 @Component({

@@ -4,11 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PcRedirectGuard } from '../../core/pc-redirect.guard';
-import { SharedCommonModule } from '../../core/shared-common.module';
-import { SearchBarModule } from '../search-bar/search-bar.module';
+import { PcRedirectGuard } from '../../core/shell/pc-redirect.guard';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
 import { SharedComponentsModule } from '../shared-components.module';
-import { SharedWidgetsModule } from '../shared-widgets.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { IndexPage } from './index.page';
 import { SlideStripDirective } from './slide-strip.directive';
 

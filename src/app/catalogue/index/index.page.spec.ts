@@ -5,10 +5,10 @@ import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 
-import { AgreementModalService } from '../../core/agreement/agreement-modal.service';
-import { AppUpdateService } from '../../core/app-update.service';
-import { CartService } from '../../core/cart.service';
-import { ResponseEnvelope } from '../../core/response-envelope';
+import { AgreementModalService } from '../../core/shell/agreement/agreement-modal.service';
+import { AppUpdateService } from '../../core/shell/app-update.service';
+import { CartService } from '../../core/cart/cart.service';
+import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { AdvertisingService } from '../advertising.service';
 import { GoodsApi } from '../goods.api';
 import { TagRecord } from '../tag-record';

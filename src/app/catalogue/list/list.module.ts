@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedCommonModule } from '../../core/shared-common.module';
-import { SearchBarModule } from '../search-bar/search-bar.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
 import { SharedComponentsModule } from '../shared-components.module';
 import { GoodsFilterComponent } from './goods-filter/goods-filter.component';
 import { GoodsListPage } from './list.page';

@@ -2,8 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 
-import { ApiConfig } from '../../core/api-config';
-import { ToastService } from '../../core/toast.service';
+import { ApiConfig } from '../../core/http/api-config';
+import { ToastService } from '../../core/common/toast.service';
 import { CatalogueRecord } from '../catalogue-record';
 import { FilterDialogService } from '../filter-dialog.service';
 import { FilterChoice, FilterGroup } from '../filter-group';

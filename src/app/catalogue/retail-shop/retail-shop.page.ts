@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 
-import { WebUtils } from '../../core/web-utils.service';
+import { WebUtils } from '../../core/common/web-utils';
 
 const LOADING_MS = 2000;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { StoreService } from '../../core/store.service';
+import { StoreService } from '../../core/common/store.service';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { StoreService } from '../../core/store.service';
+import { StoreService } from '../../core/common/store.service';
 import { cartBadgeText } from '../cart-badge';
 
 /** The search tab: a keyword field, the search history and the cart badge. */

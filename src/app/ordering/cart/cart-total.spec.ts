@@ -1,4 +1,4 @@
-import { CartLine } from '../../core/cart-line';
+import { CartLine } from '../../core/cart/cart-line';
 import { cartTotal, totalText } from './cart-total';
 
 function line(id: string, price: number | string, num: number | string): CartLine {

@@ -1,4 +1,4 @@
-import { CartLine } from '../../core/cart-line';
+import { CartLine } from '../../core/cart/cart-line';
 
 /**
  * The amount of the chosen lines among those shown: price times quantity, summed and rounded to two

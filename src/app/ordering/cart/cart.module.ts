@@ -4,8 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../catalogue/shared-components.module';
-import { SharedWidgetsModule } from '../../catalogue/shared-widgets.module';
-import { SharedCommonModule } from '../../core/shared-common.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { CartPage } from './cart.page';
 
 const routes: Routes = [{ path: '', component: CartPage }];

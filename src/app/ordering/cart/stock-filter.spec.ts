@@ -1,4 +1,4 @@
-import { CartLine } from '../../core/cart-line';
+import { CartLine } from '../../core/cart/cart-line';
 import { linesOfStockChoice, stockFilterGroup } from './stock-filter';
 
 function line(id: string, fields: Partial<CartLine>): CartLine {

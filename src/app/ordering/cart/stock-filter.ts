@@ -1,6 +1,6 @@
-import { CartLine } from '../../core/cart-line';
+import { CartLine } from '../../core/cart/cart-line';
 import { FilterChoice, FilterGroup } from '../../catalogue/filter-group';
-import { canBuy } from '../cart-stock-rules';
+import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
 
 /** The query key of the stock group in the filter dialog's selection. */
 export const STOCK_GROUP_KEY = 'stork';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
+import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
 
 // Placeholder screens until this module's screens are built.
 const routes: Routes = [

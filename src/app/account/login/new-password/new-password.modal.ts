@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ToastService } from '../../../core/toast.service';
+import { ToastService } from '../../../core/common/toast.service';
 import { checkPassword } from '../../password-rule';
 
 export const PASSWORDS_DIFFER_MSG = '两次输入的不一致';

@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { ApiConfig } from '../../../core/api-config';
+import { ApiConfig } from '../../../core/http/api-config';
 import { GoodsApi } from '../../goods.api';
 
 /**

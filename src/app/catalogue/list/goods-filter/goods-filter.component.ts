@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { ToastService } from '../../../core/toast.service';
+import { ToastService } from '../../../core/common/toast.service';
 import { CatalogueRecord } from '../../catalogue-record';
 import { FilterComponent } from '../../filter/filter.component';
 import { FilterChoice, SelectGroupEvent } from '../../filter-group';

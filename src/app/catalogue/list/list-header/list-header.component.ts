@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { StoreService } from '../../../core/store.service';
+import { StoreService } from '../../../core/common/store.service';
 import { cartBadgeText } from '../../cart-badge';
 
 /** The goods list's header: back button, the search box with the list's keyword, the cart badge. */

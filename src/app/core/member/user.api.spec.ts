@@ -1,0 +1,383 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+
+import { ApiConfig } from '../http/api-config';
+import { StoreService } from '../common/store.service';
+import { ToastService } from '../common/toast.service';
+import { UserApi } from './user.api';
+import { USER_STORAGE_KEY, UserRecord } from './user-record';
+
+const member: UserRecord = { token: 'access-1', userId: 'u-7', userName: 'zhang', type: '1' };
+
+function signIn(user: UserRecord = member): void {
+  localStorage.setItem(USER_STORAGE_KEY, JSON.stringify(user));
+}
+
+function queryOf(request: TestRequest): Record<string, string | null> {
+  const params = request.request.params;
+  return Object.fromEntries(params.keys().map((key) => [key, params.get(key)]));
+}
+
+describe('UserApi', () => {
+  let api: UserApi;
+  let http: HttpTestingController;
+  let store: StoreService;
+  let toast: {
+    success: ReturnType<typeof vi.fn>;
+    warning: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
+  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    localStorage.clear();
+    toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
+    router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: ToastService, useValue: toast },
+        { provide: Router, useValue: router },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+      ],
+    });
+    api = TestBed.inject(UserApi);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StoreService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  describe('reads of the signed-in member', () => {
+    const reads: [string, (api: UserApi) => Observable<unknown>, string, Record<string, string>][] =
+      [
+        ['getMemberInfo', (a) => a.getMemberInfo(), ApiConfig.getMemberInfo, {}],
+        ['getMyShop', (a) => a.getMyShop(), ApiConfig.myShopUrl, {}],
+        ['getServiceProvider', (a) => a.getServiceProvider(), ApiConfig.getServiceProvider, {}],
+        [
+          'getSalesmanByMemberId',
+          (a) => a.getSalesmanByMemberId(),
+          ApiConfig.getSalesmanByMemberId,
+          {},
+        ],
+        [
+          'getLowerNumber',
+          (a) => a.getLowerNumber(2, 10),
+          ApiConfig.getSubordinate,
+          { current: '2', size: '10' },
+        ],
+        [
+          'getAreaData',
+          (a) => a.getAreaData(),
+          ApiConfig.getAutoArea,
+          { current: '1', size: '99999' },
+        ],
+        ['getMobile', (a) => a.getMobile(), ApiConfig.getMobile, { type: '1' }],
+        [
+          'changePassword',
+          (a) => a.changePassword('123456'),
+          ApiConfig.changePassword,
+          { password: 'e10adc3949ba59abbe56e057f20f883e', type: '1' },
+        ],
+      ];
+
+    it.each(reads)('%s sends nothing and never answers without a stored user', (_name, call) => {
+      const next = vi.fn();
+      const complete = vi.fn();
+      call(api).subscribe({ next, complete, error: complete });
+      http.expectNone(() => true);
+      expect(next).not.toHaveBeenCalled();
+      expect(complete).not.toHaveBeenCalled();
+    });
+
+    it.each(reads)('%s asks with the member id', (_name, call, path, query) => {
+      signIn();
+      const next = vi.fn();
+      call(api).subscribe(next);
+      const request = http.expectOne((r) => r.url === path);
+      expect(request.request.method).toBe('GET');
+      expect(queryOf(request)).toEqual({ id: 'u-7', ...query });
+      request.flush({ code: 200, result: { ok: true } });
+      expect(next).toHaveBeenCalledWith({ code: 200, result: { ok: true } });
+    });
+  });
+
+  it('sends the lower-case hex MD5 of a password in UTF-8, never the text', () => {
+    signIn();
+    api.changePassword('密码').subscribe();
+    const request = http.expectOne(
+      ApiConfig.changePassword + '?id=u-7&password=a8105204604a0b11e916f3879aae3b0b&type=1',
+    );
+    expect(request.request.urlWithParams).not.toContain(encodeURIComponent('密码'));
+    request.flush({ code: 200 });
+  });
+
+  describe('requests that need no stored user', () => {
+    it.each<[string, (api: UserApi) => Observable<unknown>, string, string, unknown]>([
+      [
+        'getCustomerAccountingPeriod',
+        (a) => a.getCustomerAccountingPeriod('c-3'),
+        'GET',
+        ApiConfig.getCustomerAccountingPeriod,
+        { id: 'c-3' },
+      ],
+      ['nameCheck', (a) => a.nameCheck('wang'), 'GET', ApiConfig.haveName, { name: 'wang' }],
+      ['getByStr', (a) => a.getByStr('P100'), 'GET', ApiConfig.getByStr, { str: 'P100' }],
+      [
+        'getPersonByStr',
+        (a) => a.getPersonByStr('S_12'),
+        'GET',
+        ApiConfig.getPersonByStr,
+        { str: 'S_12' },
+      ],
+      [
+        'sendValidateCode',
+        (a) => a.sendValidateCode('13800000000', 120),
+        'GET',
+        ApiConfig.sendValidateCode,
+        { mobile: '13800000000', client: '003', expire: '120' },
+      ],
+      ['getCode', (a) => a.getCode('coded-m'), 'GET', ApiConfig.sendMCode, { m: 'coded-m' }],
+      [
+        'sendEncryptionValidateCode',
+        (a) => a.sendEncryptionValidateCode('coded-m'),
+        'GET',
+        ApiConfig.sendEncryptionValidateCode,
+        { mobile: 'coded-m', client: '003' },
+      ],
+    ])('%s asks with its query', (_name, call, method, path, query) => {
+      call(api).subscribe();
+      const request = http.expectOne((r) => r.url === path);
+      expect(request.request.method).toBe(method);
+      expect(queryOf(request)).toEqual(query);
+      request.flush({ code: 200 });
+    });
+
+    const registration = {
+      userName: 'li',
+      password: 'e10adc3949ba59abbe56e057f20f883e',
+      code: '1234',
+    };
+    const closing = { account: 'zhang', id: 'u-7', remark: '不再使用', hash: 'h-1', code: '5678' };
+    it.each<[string, (api: UserApi) => Observable<unknown>, string, unknown]>([
+      [
+        'registerMember',
+        (a) => a.registerMember(registration),
+        ApiConfig.registerUrl,
+        registration,
+      ],
+      [
+        'registerBySaleManUrl',
+        (a) => a.registerBySaleManUrl(registration),
+        ApiConfig.registerBySaleManUrl,
+        registration,
+      ],
+      [
+        'codeChick',
+        (a) => a.codeChick('h-1', '5678'),
+        ApiConfig.sendMCodeValidate,
+        { hash: 'h-1', code: '5678' },
+      ],
+      ['cancelAccount', (a) => a.cancelAccount(closing), ApiConfig.cancelAccount, closing],
+    ])('%s posts its body unchanged', (_name, call, path, body) => {
+      call(api).subscribe();
+      const request = http.expectOne(path);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual(body);
+      request.flush({ code: 200 });
+    });
+
+    it.each([[''], [null], [undefined]])(
+      'nameCheck of %o sends nothing and never answers',
+      (name) => {
+        const next = vi.fn();
+        api.nameCheck(name).subscribe(next);
+        http.expectNone(() => true);
+        expect(next).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('save', () => {
+    it('posts a new customer marked new with the dealer as memberId', () => {
+      signIn();
+      const record = { id: '', name: '王园长', phone: '13900000000' };
+      api.save(record).subscribe();
+      const request = http.expectOne(ApiConfig.memberUrl);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({
+        ...record,
+        persistStatus: 'new',
+        dr: 0,
+        memberId: 'u-7',
+      });
+      expect(record).toEqual({
+        id: '',
+        name: '王园长',
+        phone: '13900000000',
+        persistStatus: 'new',
+        dr: 0,
+      });
+      request.flush({ code: 200 });
+    });
+
+    it('puts a changed customer marked upd, without memberId', () => {
+      signIn();
+      const record = { id: 'm-9', name: '王园长' };
+      api.save(record).subscribe();
+      const request = http.expectOne(ApiConfig.memberUrl);
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toEqual({
+        id: 'm-9',
+        name: '王园长',
+        persistStatus: 'upd',
+        dr: 0,
+      });
+      request.flush({ code: 200 });
+    });
+
+    it('creates nothing while nobody is signed in', () => {
+      const next = vi.fn();
+      api.save({ name: '王园长' }).subscribe(next);
+      http.expectNone(() => true);
+      expect(next).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('changeLowerNumberPassword', () => {
+    function answerReset(answer: object): void {
+      const request = http.expectOne(ApiConfig.resetPassword + '?id=m-9');
+      expect(request.request.method).toBe('GET');
+      request.flush(answer);
+    }
+
+    it('texts the new password to the customer and reports it', () => {
+      api.changeLowerNumberPassword('m-9');
+      answerReset({ code: 200, result: 'Ab12cd' });
+      const send = http.expectOne(ApiConfig.resetPasswordSendMessage + '?id=m-9&password=Ab12cd');
+      expect(send.request.method).toBe('GET');
+      send.flush({ code: 200, msg: '密码重置成功' });
+      expect(toast.success).toHaveBeenCalledWith('密码重置成功,已通过短信通知客户');
+      expect(toast.error).not.toHaveBeenCalled();
+    });
+
+    it('shows the refusal of the text message', () => {
+      api.changeLowerNumberPassword('m-9');
+      answerReset({ code: 200, result: 'Ab12cd' });
+      http
+        .expectOne((r) => r.url === ApiConfig.resetPasswordSendMessage)
+        .flush({ code: 500, msg: '短信发送失败' });
+      expect(toast.error).toHaveBeenCalledWith('短信发送失败');
+      expect(toast.success).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, object, string | undefined]>([
+      ['a refused reset shows its msg', { code: 40001, msg: '会员不存在' }, '会员不存在'],
+      ['a reset without a new password ends silently', { code: 200, result: '' }, undefined],
+    ])('%s', (_name, answer, error) => {
+      api.changeLowerNumberPassword('m-9');
+      answerReset(answer);
+      http.expectNone((r) => r.url === ApiConfig.resetPasswordSendMessage);
+      expect(toast.success).not.toHaveBeenCalled();
+      if (error) {
+        expect(toast.error).toHaveBeenCalledWith(error);
+      } else {
+        expect(toast.error).not.toHaveBeenCalled();
+      }
+    });
+  });
+
+  describe('getShopInfo', () => {
+    const shop = {
+      memberId: 'u-2',
+      unitName: '阳光幼儿园',
+      memberType: '1',
+      promotionCode: 'P100',
+    };
+
+    it('loads nothing for a salesman code', () => {
+      store.settingKey(store.SHOP_INFO, shop);
+      api.getShopInfo('S_12');
+      http.expectNone(() => true);
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
+    });
+
+    it('puts the shop of a member code into the app state', () => {
+      api.getShopInfo('P100');
+      http.expectOne(ApiConfig.getByStr + '?str=P100').flush({ code: 200, result: shop });
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
+    });
+
+    it('empties the shop when the back end finds none', () => {
+      store.settingKey(store.SHOP_INFO, shop);
+      api.getShopInfo('P404');
+      http.expectOne(ApiConfig.getByStr + '?str=P404').flush({ code: 200 });
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
+      expect(toast.error).toHaveBeenCalledWith('获取店铺信息失败，服务器无返回');
+    });
+
+    it('keeps the shop and shows a refusal', () => {
+      store.settingKey(store.SHOP_INFO, shop);
+      api.getShopInfo('P500');
+      http.expectOne(ApiConfig.getByStr + '?str=P500').flush({ code: 500, msg: '系统繁忙' });
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
+      expect(toast.error).toHaveBeenCalledWith('系统繁忙');
+    });
+  });
+
+  describe('signing out', () => {
+    beforeEach(() => {
+      signIn();
+      store.settingKey(store.SHOP_CODE, 'P100');
+      store.settingKey(store.SHOP_INFO, { promotionCode: 'P100' });
+      store.settingKey(store.CART_NUM, 4);
+    });
+
+    it.each<[string, (api: UserApi) => void, string]>([
+      ['loginOut', (a) => a.loginOut(), '/login'],
+      ['loginOutToIndex', (a) => a.loginOutToIndex(), '/index'],
+    ])('%s empties the shop, removes the user and opens %s', (_name, call, target) => {
+      call(api);
+      const request = http.expectOne(ApiConfig.loginOut);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.params.keys()).toEqual([]);
+      request.flush({ code: 200 });
+      expect(store.getValueByKey(store.SHOP_CODE)).toBe('');
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
+      expect(store.getValueByKey(store.CART_NUM)).toBe(4);
+      expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledWith(target);
+    });
+
+    it.each<[string, (api: UserApi) => void]>([
+      ['loginOut', (a) => a.loginOut()],
+      ['loginOutToIndex', (a) => a.loginOutToIndex()],
+    ])('a refused %s keeps the user, the shop code and the shop', (_name, call) => {
+      call(api);
+      http.expectOne(ApiConfig.loginOut).flush({ code: 500, msg: '退出失败' });
+      expect(toast.error).toHaveBeenCalledWith('退出失败');
+      expect(store.getValueByKey(store.SHOP_CODE)).toBe('P100');
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({ promotionCode: 'P100' });
+      expect(localStorage.getItem(USER_STORAGE_KEY)).not.toBeNull();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+
+  it('getUser gives the stored user or null', () => {
+    expect(api.getUser()).toBeNull();
+    signIn();
+    expect(api.getUser()).toEqual(member);
+  });
+});

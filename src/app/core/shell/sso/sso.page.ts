@@ -1,0 +1,70 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { ApiConfig } from '../../http/api-config';
+import { AuthService } from '../../http/auth.service';
+import { CartService } from '../../cart/cart.service';
+import { HttpService } from '../../http/http.service';
+import { ToastService } from '../../common/toast.service';
+import { UserRecord } from '../../member/user-record';
+
+/** Opened from outside with a single-sign-on ticket: exchanges it for a signed-in user. */
+@Component({
+  selector: 'app-sso',
+  template: '<ion-content></ion-content>',
+  standalone: false,
+})
+export class SsoPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly http = inject(HttpService);
+  private readonly auth = inject(AuthService);
+  private readonly cartService = inject(CartService);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingController);
+  private readonly nav = inject(NavController);
+  private querySub?: Subscription;
+
+  ngOnInit(): void {
+    this.querySub = this.route.queryParamMap.subscribe((query) =>
+      this.ssoParss(query.get('ticket')),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.querySub?.unsubscribe();
+  }
+
+  async ssoParss(ticket: string | null): Promise<void> {
+    if (!ticket) {
+      this.nav.navigateRoot('/index');
+      return;
+    }
+    const indicator = await this.loading.create({ cssClass: 'my-loading' });
+    await indicator.present();
+    this.http.get<UserRecord>(ApiConfig.exchangeForToken, { ticket }).subscribe({
+      next: async (answer) => {
+        if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          this.toast.error(answer.msg ?? '');
+          await indicator.dismiss();
+          this.nav.navigateRoot('/index');
+          return;
+        }
+        const user = answer.result;
+        if (!user || Object.keys(user).length === 0) {
+          this.toast.error('换取token失败');
+          await indicator.dismiss();
+          this.nav.navigateRoot('/index');
+          return;
+        }
+        this.auth.saveUserData(user);
+        this.cartService.getCartGoodsNum();
+        const shopCode = user.promotionCode;
+        await indicator.dismiss();
+        this.nav.navigateBack('/my', shopCode ? { queryParams: { shopCode } } : {});
+      },
+      error: () => indicator.dismiss(),
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonTabs, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../http/auth.service';
+
+interface TabButton {
+  tab: string;
+  label: string;
+  glyph: string;
+}
+
+const MEMBER_TABS = ['cart', 'my'];
+
+/** The app's main frame: five tabs at the bottom, each keeping its own stack of pages. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  standalone: false,
+})
+export class TabsPage {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+
+  @ViewChild(IonTabs) private tabs?: IonTabs;
+
+  readonly buttons: TabButton[] = [
+    { tab: 'index', label: '首页', glyph: 'Home' },
+    { tab: 'classify', label: '分类', glyph: 'fenleishouye' },
+    { tab: 'search', label: '搜索', glyph: 'sousuo1' },
+    { tab: 'cart', label: '购物车', glyph: 'gouwuche' },
+    { tab: 'my', label: '我的', glyph: 'user' },
+  ];
+
+  /** The cart and my tabs are for members: a visitor selecting one is sent to sign in. */
+  tabChange(): void {
+    const selected = this.tabs?.getSelected();
+    if (selected && MEMBER_TABS.includes(selected) && !this.auth.getToken()) {
+      this.nav.navigateForward('/login');
+    }
+  }
+}

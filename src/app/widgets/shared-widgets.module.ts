@@ -1,0 +1,41 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+
+import { JigsawCaptchaModule } from './jigsaw/jigsaw-captcha.module';
+import { NativeBridgeService } from '../core/common/native-bridge.service';
+import { SharedCommonModule } from '../core/common/shared-common.module';
+import { GoodsStatusModule } from './goods-status/goods-status.module';
+import { CartItemComponent } from './cart-item/cart-item.component';
+import { ImageViewerComponent } from './img-view/image-viewer.component';
+import { SearchBarModule } from './search-bar/search-bar.module';
+
+// Defines <swiper-container> and <swiper-slide>, once, when the first screen with these widgets loads.
+register();
+
+/**
+ * The widgets shared by screens of several subsystems: the image viewer, the cart row and the slider
+ * puzzle. Screens that import it also get the system-browser plugin.
+ */
+@NgModule({
+  declarations: [ImageViewerComponent, CartItemComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    RouterModule,
+    SharedCommonModule,
+    GoodsStatusModule,
+    SearchBarModule,
+    JigsawCaptchaModule,
+  ],
+  exports: [ImageViewerComponent, CartItemComponent, JigsawCaptchaModule],
+  // Stateless, so a second instance in a screen's injector behaves like the app-wide one.
+  providers: [NativeBridgeService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedWidgetsModule {}
