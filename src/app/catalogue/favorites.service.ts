@@ -6,7 +6,7 @@ import { ApiConfig } from '../core/http/api-config';
 import { AuthService } from '../core/http/auth.service';
 import { DateUtils } from '../core/common/date-utils';
 import { HttpService } from '../core/http/http.service';
-import { ResponseEnvelope } from '../core/http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { ToastService } from '../core/common/toast.service';
 import { FavoriteRequest, GOODS_FAVORITE_TYPE } from './favorite-request';
 import { GoodsRecord } from './goods-record';
@@ -15,10 +15,6 @@ const SIGN_IN_TO_ADD_MSG = '请先登录再收藏商品';
 const SIGN_IN_MSG = '请先登录';
 const ADDED_MSG = '收藏成功,请在收藏夹中查看';
 const CANCELLED_MSG = '取消成功';
-
-function succeeded(answer: ResponseEnvelope<unknown>): boolean {
-  return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
-}
 
 /** The signed-in member's favourite goods. Every outcome of adding and cancelling is a toast. */
 @Injectable({ providedIn: 'root' })

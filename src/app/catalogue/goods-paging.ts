@@ -1,10 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { ApiConfig } from '../core/http/api-config';
 import { AuthService } from '../core/http/auth.service';
 import { QueryRecord } from '../core/http/http.service';
-import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
+import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './goods-record';
 import { memberIdOf } from './member-id';
@@ -119,7 +118,7 @@ export class GoodsPaging {
     listQuery: QueryRecord,
   ): void {
     const append = pageNumber > 1;
-    if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+    if (!succeeded(answer)) {
       this.toast.error(answer.msg ?? '');
       return;
     }

@@ -1,5 +1,4 @@
-import { ApiConfig } from '../core/http/api-config';
-import { ResponseEnvelope } from '../core/http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { TagRecord } from './tag-record';
 
 /** A tile shows at most this many of a goods item's tags. */
@@ -10,7 +9,7 @@ export function tileTags(
   answer: ResponseEnvelope<TagRecord[]>,
   tagId?: string | null,
 ): TagRecord[] {
-  const ok = Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
+  const ok = succeeded(answer);
   if (!ok || !Array.isArray(answer.result)) {
     return [];
   }

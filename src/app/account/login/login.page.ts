@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { ApiConfig } from '../../core/http/api-config';
 import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
@@ -14,6 +13,7 @@ import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../sms-countdown';
 import { AccountChoiceModal, AccountChoiceResult } from './account-choice/account-choice.modal';
 import { NewPasswordModal } from './new-password/new-password.modal';
+import { succeeded } from '../../core/http/response-envelope';
 
 export const NOT_INITIALISED_PASSWORD_MSG = '账号未初始化，请使用短信验证码登录';
 export const NOT_INITIALISED_CHOICE_MSG = '账号未初始化，请您先完成初始化操作';
@@ -130,7 +130,7 @@ export class LoginPage implements OnDestroy {
       .subscribe({
         next: (answer) => {
           const code = Number(answer.code);
-          if (code === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          if (succeeded(answer)) {
             if (answer.result && typeof answer.result === 'object') {
               this.signedIn(answer.result);
             }
@@ -154,7 +154,7 @@ export class LoginPage implements OnDestroy {
       .pipe(finalize(() => (this.codeLoading = false)))
       .subscribe({
         next: (answer) => {
-          if (Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          if (succeeded(answer)) {
             this.hash = answer.result;
             this.countdown.start();
           } else {
@@ -172,7 +172,7 @@ export class LoginPage implements OnDestroy {
       .pipe(finalize(() => (this.userLoading = false)))
       .subscribe({
         next: (answer) => {
-          if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          if (!succeeded(answer)) {
             this.toast.error(answer.msg ?? '');
           } else if (!answer.result) {
             this.toast.error(NO_RECORD_MSG);
@@ -203,7 +203,7 @@ export class LoginPage implements OnDestroy {
   chooseMember(member: MemberAccount): void {
     this.userApi.getTokenByMemberId(member.id).subscribe({
       next: (answer) => {
-        if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+        if (!succeeded(answer)) {
           this.toast.error(answer.msg ?? '');
           return;
         }
@@ -235,7 +235,7 @@ export class LoginPage implements OnDestroy {
     }
     this.userApi.changePasswordByMemberId(memberId, data).subscribe({
       next: (answer) => {
-        if (Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+        if (succeeded(answer)) {
           this.toast.success(answer.msg ?? '');
         } else {
           this.toast.error(answer.msg ?? '');

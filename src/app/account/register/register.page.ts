@@ -4,9 +4,8 @@ import { LoadingController, NavController } from '@ionic/angular';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { Md5 } from 'ts-md5';
 
-import { ApiConfig } from '../../core/http/api-config';
 import { SalesmanByCode, ShopInfo } from '../../core/member/member-records';
-import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { UserApi } from '../../core/member/user.api';
@@ -171,7 +170,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     }
     this.userApi.nameCheck(this.fromData.name).subscribe({
       next: (answer) => {
-        this.fromChick.name = this.succeeded(answer) ? passed() : failed(answer.msg ?? '');
+        this.fromChick.name = succeeded(answer) ? passed() : failed(answer.msg ?? '');
         this.formDataPass();
       },
       error: () => {
@@ -214,7 +213,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       .pipe(finalize(() => (this.codeLoading = false)))
       .subscribe({
         next: (answer) => {
-          if (this.succeeded(answer)) {
+          if (succeeded(answer)) {
             this.toast.success(answer.msg ?? '');
             this.countdown.start();
           } else {
@@ -238,7 +237,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       : this.userApi.registerMember(body);
     send.pipe(finalize(() => void loading.dismiss())).subscribe({
       next: (answer) => {
-        if (this.succeeded(answer)) {
+        if (succeeded(answer)) {
           this.toast.success(REGISTERED_MSG);
           void this.nav.navigateForward('/login');
         } else {
@@ -294,19 +293,15 @@ export class RegisterPage implements OnInit, OnDestroy {
   private take<T>(lookup: Observable<ResponseEnvelope<T>>, found: (record: T) => void): void {
     lookup.subscribe({
       next: (answer) => {
-        if (this.succeeded(answer) && answer.result) {
+        if (succeeded(answer) && answer.result) {
           found(answer.result);
           return;
         }
         this.fromData.invitationCode = '';
         this.memberShop = emptyInviter();
-        this.toast.error(this.succeeded(answer) ? NO_RECORD_MSG : INVALID_CODE_MSG);
+        this.toast.error(succeeded(answer) ? NO_RECORD_MSG : INVALID_CODE_MSG);
       },
       error: () => undefined,
     });
-  }
-
-  private succeeded(answer: ResponseEnvelope<unknown>): boolean {
-    return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
   }
 }

@@ -2,11 +2,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { ToastService } from '../../core/common/toast.service';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsApi } from '../goods.api';
+import { succeeded } from '../../core/http/response-envelope';
 
 /** The class tab: the root classes on the left, the children of the chosen one on the right. */
 @Component({
@@ -36,7 +36,7 @@ export class ClassifyPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+          if (succeeded(answer)) {
             this.allComClass = answer.result ?? [];
             if (Array.isArray(this.allComClass) && this.allComClass.length) {
               this.selectClass = this.allComClass[0];

@@ -12,11 +12,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, ModalController, ScrollDetail } from '@ionic/angular';
 import { EMPTY, Observable, Subject, catchError, takeUntil } from 'rxjs';
 
-import { ApiConfig } from '../../core/http/api-config';
 import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { DateUtils } from '../../core/common/date-utils';
-import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { succeeded } from '../../core/http/response-envelope';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
@@ -46,10 +45,6 @@ const GOODS_FAVORITE = 1;
 
 /** Section tabs: the goods block, the details section, the recommendations. */
 type SectionTab = 1 | 2 | 3;
-
-function succeeded(answer: ResponseEnvelope<unknown>): boolean {
-  return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
-}
 
 /**
  * One goods item: pictures, tags or activity with its countdown, prices, the option rows with the

@@ -7,7 +7,7 @@ import { AgreementModalService } from '../../core/shell/agreement/agreement-moda
 import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartService } from '../../core/cart/cart.service';
-import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { StoreService } from '../../core/common/store.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { AdvertisingRecord } from '../advertising-record';
@@ -248,7 +248,7 @@ export class IndexPage implements OnInit {
   ): void {
     answer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (envelope) => {
-        if (Number(envelope.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+        if (succeeded(envelope)) {
           apply(envelope.result);
         }
       },

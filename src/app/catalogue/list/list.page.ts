@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 
-import { ApiConfig } from '../../core/http/api-config';
 import { ToastService } from '../../core/common/toast.service';
 import { CatalogueRecord } from '../catalogue-record';
 import { FilterDialogService } from '../filter-dialog.service';
@@ -21,6 +20,7 @@ import {
   sortOf,
   sortedQuery,
 } from './list-query';
+import { succeeded } from '../../core/http/response-envelope';
 
 /** The entries of the sort bar, left to right. */
 const SORT_ENTRIES: { key: SortKey; name: string }[] = [
@@ -82,7 +82,7 @@ export class GoodsListPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.succeeded(answer.code) && answer.result) {
+          if (succeeded(answer) && answer.result) {
             this.queryConditionData = [...classGroups(answer.result), ...this.queryConditionData];
           }
         },
@@ -93,7 +93,7 @@ export class GoodsListPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.succeeded(answer.code) && answer.result) {
+          if (succeeded(answer) && answer.result) {
             const ages: FilterGroup = {
               groupKey: 'ageId',
               name: '班级分类',
@@ -114,7 +114,7 @@ export class GoodsListPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.succeeded(answer.code)) {
+          if (succeeded(answer)) {
             this.atlas = answer.result ?? [];
           } else {
             this.toast.error(answer.msg ?? '');
@@ -170,10 +170,6 @@ export class GoodsListPage implements OnInit {
 
   private navigate(queryParams: Params): void {
     this.router.navigate(['/list'], { queryParams }).catch(() => undefined);
-  }
-
-  private succeeded(code: number | string): boolean {
-    return Number(code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
   }
 }
 

@@ -8,7 +8,7 @@ import { AuthService } from '../http/auth.service';
 import { CartAddRecord, CartLine, SettlementSelection, USER_SETTLEMENT_CAR_ID } from './cart-line';
 import { HttpService } from '../http/http.service';
 import { ObjUtils } from '../common/obj-utils';
-import { ResponseEnvelope } from '../http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../http/response-envelope';
 import { CartGoods } from './stock-fields';
 import { StockOutcome, stockAllows, stockLimitRule } from './stock-limit-rule';
 import { StoreService } from '../common/store.service';
@@ -27,10 +27,6 @@ const BLOCKED_WORDS: Partial<Record<StockOutcome, string>> = {
   [StockOutcome.SHORT_OF_STOCK]: '库存不足',
   [StockOutcome.NO_STOCK]: '当前商品无货',
 };
-
-function succeeded(answer: ResponseEnvelope<unknown>): boolean {
-  return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
-}
 
 /**
  * The signed-in member's cart: adding after the stock check, the badge count, the cart lines and the

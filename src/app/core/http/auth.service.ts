@@ -6,7 +6,7 @@ import { Observable, throwError } from 'rxjs';
 
 import { ApiConfig } from './api-config';
 import { HttpService } from './http.service';
-import { ResponseEnvelope } from './response-envelope';
+import { ResponseEnvelope, succeeded } from './response-envelope';
 import { ToastService } from '../common/toast.service';
 import { USER_STORAGE_KEY, UserRecord } from '../member/user-record';
 
@@ -127,8 +127,7 @@ export class AuthService {
    * the new access token given back; otherwise the user is sent to sign in.
    */
   analysisTokenData(answer: ResponseEnvelope<unknown> | undefined): string | undefined {
-    const ok =
-      answer && Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS && answer.result;
+    const ok = answer && succeeded(answer) && answer.result;
     if (!ok) {
       this.toLogin(RENEWAL_FAILED_MSG);
       return undefined;

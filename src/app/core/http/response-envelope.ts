@@ -1,8 +1,15 @@
+import { ApiConfig } from './api-config';
+
 /** Every answer of the back end. `code` 200 is success; codes beginning "51" are token errors. */
 export interface ResponseEnvelope<T = unknown> {
   code: number | string;
   msg?: string;
   result?: T;
+}
+
+/** Whether an answer is a success: `code` 200, whether it comes as a number or as a text. */
+export function succeeded(answer: Pick<ResponseEnvelope, 'code'> | null | undefined): boolean {
+  return Number(answer?.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
 }
 
 /** The `result` of a paged list. */

@@ -21,7 +21,7 @@ import {
   ShopRecord,
 } from './member-records';
 import { ObjUtils } from '../common/obj-utils';
-import { PageResult, ResponseEnvelope } from '../http/response-envelope';
+import { PageResult, ResponseEnvelope, succeeded } from '../http/response-envelope';
 import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
 import { UserRecord } from './user-record';
@@ -44,10 +44,6 @@ const SALESMAN_CODE_PREFIX = 'S_';
 const SHOP_EMPTY_MSG = '获取店铺信息失败，服务器无返回';
 const PASSWORD_SENT_SUFFIX = ',已通过短信通知客户';
 const ALL_AREAS_SIZE = 99999;
-
-function succeeded(answer: ResponseEnvelope<unknown>): boolean {
-  return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
-}
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

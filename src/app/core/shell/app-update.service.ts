@@ -7,6 +7,7 @@ import { HttpService } from '../http/http.service';
 import { NativeBridgeService } from '../common/native-bridge.service';
 import { ToastService } from '../common/toast.service';
 import { WebUtils } from '../common/web-utils';
+import { succeeded } from '../http/response-envelope';
 
 /** Only the first three numbers of a version text count. */
 const VERSION_PARTS = 3;
@@ -77,7 +78,7 @@ export class AppUpdateService {
     }
     this.http.get<string>(ApiConfig.appVersion).subscribe({
       next: (answer) => {
-        if (answer.code !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+        if (!succeeded(answer)) {
           return;
         }
         const latest = answer.result ?? '';

@@ -8,11 +8,10 @@ import { FilterDialogService } from '../../catalogue/filter-dialog.service';
 import { FilterClosing, FilterGroup, FilterSelection } from '../../catalogue/filter-group';
 import { FavoritesService } from '../../catalogue/favorites.service';
 import { GoodsRecord } from '../../catalogue/goods-record';
-import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
-import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { CartCheckEvent, CartNumEvent } from '../../widgets/cart-item/cart-item.component';
 import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
@@ -21,10 +20,6 @@ import { STOCK_GROUP_KEY, linesOfStockChoice, stockFilterGroup } from './stock-f
 
 const REFRESH_END_MS = 1000;
 const GOODS_FAVORITE_TYPE = 1;
-
-function succeeded(answer: ResponseEnvelope<unknown>): boolean {
-  return Number(answer.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
-}
 
 /** Something that can be closed, like a swiped-open row. */
 interface Closable {

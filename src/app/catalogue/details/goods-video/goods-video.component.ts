@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { ApiConfig } from '../../../core/http/api-config';
 import { GoodsApi } from '../../goods.api';
+import { succeeded } from '../../../core/http/response-envelope';
 
 /**
  * The goods video of the details section: a video of the back end's video service in the web view's
@@ -49,7 +49,7 @@ export class GoodsVideoComponent implements OnChanges, OnDestroy {
     this.playInfo = this.goodsApi.getVideoUrl(this.url).subscribe({
       next: (answer) => {
         const address = answer.result?.body?.PlayInfoList?.PlayInfo?.[0]?.PlayURL;
-        if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS || !address) {
+        if (!succeeded(answer) || !address) {
           return;
         }
         this.videoSrc = address;

@@ -9,6 +9,7 @@ import { CartService } from '../../cart/cart.service';
 import { HttpService } from '../../http/http.service';
 import { ToastService } from '../../common/toast.service';
 import { UserRecord } from '../../member/user-record';
+import { succeeded } from '../../http/response-envelope';
 
 /** Opened from outside with a single-sign-on ticket: exchanges it for a signed-in user. */
 @Component({
@@ -45,7 +46,7 @@ export class SsoPage implements OnInit, OnDestroy {
     await indicator.present();
     this.http.get<UserRecord>(ApiConfig.exchangeForToken, { ticket }).subscribe({
       next: async (answer) => {
-        if (Number(answer.code) !== ApiConfig.REQUEST_STATUS_CODE_SUCCESS) {
+        if (!succeeded(answer)) {
           this.toast.error(answer.msg ?? '');
           await indicator.dismiss();
           this.nav.navigateRoot('/index');
