@@ -1,0 +1,26 @@
+// The screens `npm run screens` pictures. `as` names who looks: 'visitor', or the user name of a demo
+// member ('xingguang' dealer, 'yangguang' direct customer, 'xiaotaiyang' customer of a service provider),
+// one picture each where the screen differs between them. `ready` is a selector shown once the screen has
+// its data; `fill` names a preparation the runner knows (for example 'cart': a few goods in the cart).
+export const SCREENS = [
+  { name: 'home', path: '/index', as: ['visitor', 'xingguang'], ready: 'app-index .new-goods' },
+  { name: 'classify', path: '/classify', as: ['visitor'], ready: 'app-classify' },
+  { name: 'search', path: '/search', as: ['visitor'], ready: 'app-search' },
+  { name: 'list', path: '/list', as: ['visitor', 'xingguang'], ready: 'app-list app-goods-card' },
+  {
+    name: 'details',
+    path: '/details?goodsId=1650000000000000101',
+    as: ['visitor', 'xingguang'],
+    ready: 'app-details',
+  },
+  { name: 'login', path: '/login', as: ['visitor'], ready: 'app-login' },
+  { name: 'register', path: '/register', as: ['visitor'], ready: 'app-register' },
+  {
+    name: 'cart',
+    path: '/cart',
+    as: ['xingguang', 'yangguang', 'xiaotaiyang'],
+    ready: 'app-car-item',
+    fill: 'cart',
+  },
+  { name: 'about', path: '/about', as: ['visitor'], ready: 'app-about' },
+];
