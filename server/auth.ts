@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { OPEN_URLS, ServicePaths } from '../src/app/core/service-paths.ts';
+import { OPEN_URLS, ServicePaths } from './service-paths.ts';
 import { ApiError, Code } from './envelope.ts';
 import type { Member } from './seed.ts';
 import type { AppState } from './state.ts';

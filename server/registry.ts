@@ -4,7 +4,7 @@ import type {
   FastifyRequest,
   preHandlerAsyncHookHandler,
 } from 'fastify';
-import { ServicePaths, type ServicePathKey } from '../src/app/core/service-paths.ts';
+import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { authenticate } from './auth.ts';
 import type { Envelope } from './envelope.ts';
 import type { AppState } from './state.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ServicePaths } from '../src/app/core/service-paths.ts';
+import { ServicePaths } from './service-paths.ts';
 import { buildServer } from './app.ts';
 import { call, signIn, signInBody, testServer } from './test-support.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { ServicePaths, type ServicePathKey } from '../src/app/core/service-paths.ts';
+import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { buildServer, type ServerOptions } from './app.ts';
 import { md5Hex } from './md5.ts';
 import type { TokenRecord } from './routes/auth-center.ts';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { ServicePathKey } from '../src/app/core/service-paths.ts';
-import { md5Hex } from './md5.ts';
-import type { TokenRecord } from './routes/auth-center.ts';
+import type { ServicePathKey } from '../service-paths.ts';
+import { md5Hex } from '../md5.ts';
+import type { TokenRecord } from './auth-center.ts';
 import {
   advanceClock,
   call,
@@ -13,7 +13,7 @@ import {
   signIn,
   signInBody,
   testServer,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 type Rec = Record<string, unknown>;
 interface Page {

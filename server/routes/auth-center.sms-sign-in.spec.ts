@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { md5Hex } from './md5.ts';
-import type { TokenRecord } from './routes/auth-center.ts';
-import { MINGDE_ID, SHARED_MOBILE, SINGLE_MOBILE } from './seed.ts';
+import { md5Hex } from '../md5.ts';
+import type { TokenRecord } from './auth-center.ts';
+import { MINGDE_ID, SHARED_MOBILE, SINGLE_MOBILE } from '../seed.ts';
 import {
   advanceClock,
   call,
@@ -12,7 +12,7 @@ import {
   lastSmsCode,
   signInBody,
   testServer,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 const MINGDE_KINDERGARTEN = '1712000000000000602';
 const MINGDE_BRANCH = '1712000000000000603';

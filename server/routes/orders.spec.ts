@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ServicePaths } from '../src/app/core/service-paths.ts';
-import { settings } from '../src/environments/environment.ts';
-import { seededOrderId } from './seed/orders.ts';
-import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';
+import { ServicePaths } from '../service-paths.ts';
+import { settings } from '../../src/environments/environment.ts';
+import { seededOrderId } from '../seed/orders.ts';
+import { advanceClock, call, CHINESE, IDS, signIn, testServer } from '../test-support.ts';
 
 interface Order {
   id: string;

@@ -110,7 +110,7 @@ function addAll(state: AppState, member: Member, additions: readonly Addition[])
   }
 }
 
-export const orderRoutes: ServiceModule = (routes) => {
+export const cartRoutes: ServiceModule = (routes) => {
   routes.post('cartUrl', (request, { state }) => {
     const member = requireMember(request);
     addAll(state, member, [readAddition(request, state, bodyOf(request))]);

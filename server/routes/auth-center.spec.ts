@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { requireMember } from './auth.ts';
-import { ok } from './envelope.ts';
-import type { ServiceModule } from './registry.ts';
-import { serviceModules } from './routes/index.ts';
-import { REUSE_GRACE_MS } from './token-store.ts';
+import { requireMember } from '../auth.ts';
+import { ok } from '../envelope.ts';
+import type { ServiceModule } from '../registry.ts';
+import { serviceModules } from './index.ts';
+import { REUSE_GRACE_MS } from '../token-store.ts';
 import {
   advanceClock,
   call,
@@ -15,7 +15,7 @@ import {
   signInBody,
   testServer,
   TOKEN_RECORD_KEYS,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 /** A stand-in for a handler that later work adds: a guarded path that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
