@@ -140,7 +140,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
 
   routes.get('getMobile', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
+    const member = requireSelf(request, query, 'id');
     if (requireInt(query, 'type') !== 1) {
       return fail(Code.BAD_REQUEST, '不支持的类型');
     }

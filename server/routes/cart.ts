@@ -77,7 +77,7 @@ interface Addition {
 }
 
 function readAddition(request: FastifyRequest, state: AppState, fields: Fields): Addition {
-  requireSelf(request, fields['memberId']);
+  requireSelf(request, fields, 'memberId');
   const goods = state.data.goods.get(requireText(fields, 'commodityId'));
   if (goods === undefined) {
     throw new ApiError(Code.GOODS_UNAVAILABLE, '商品不存在');

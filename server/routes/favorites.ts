@@ -14,7 +14,7 @@ const GOODS_TYPE = 1;
 export const favoriteRoutes: ServiceModule = (routes) => {
   routes.post('favoritesUrl', (request, { state }) => {
     const body = bodyOf(request);
-    const member = requireSelf(request, body['collectorsId']);
+    const member = requireSelf(request, body, 'collectorsId');
     const goodsId = requireText(body, 'goodsId');
     if (!state.data.goods.has(goodsId)) {
       throw new ApiError(Code.NOT_FOUND, '商品不存在');
@@ -41,7 +41,7 @@ export const favoriteRoutes: ServiceModule = (routes) => {
 
   routes.get('cancelCollection', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
+    const member = requireSelf(request, query, 'id');
     const goodsId = requireText(query, 'goodsId');
     const entry = [...state.data.favorites.values()].find(
       (f) => f.memberId === member.id && f.goodsId === goodsId,
@@ -55,7 +55,7 @@ export const favoriteRoutes: ServiceModule = (routes) => {
 
   /** The member's favourite goods, the latest first, as goods records whose `id` is the goods id. */
   routes.get('getCollectionGoodsById', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const entries = [...state.data.favorites.values()]
       .filter((f) => f.memberId === member.id)
       .sort((a, b) => b.collectionTime.localeCompare(a.collectionTime));

@@ -6,45 +6,19 @@ import {
   bodyOf,
   optionalText,
   queryOf,
-  requireCount,
   requireMatch,
+  requirePersistStatus,
   requireText,
   type Fields,
 } from '../input.ts';
 import { md5Hex } from '../md5.ts';
+import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
-import type { Member } from '../seed.ts';
+import { memberDefaults, type Member } from '../seed.ts';
 import type { AppState } from '../state.ts';
 import { MD5_HEX, MOBILE } from './auth-center.ts';
 
 const SALESMAN_MARK = 'S_';
-const MAX_PAGE = 100_000;
-
-export interface PageResult<T> {
-  records: T[];
-  current: number;
-  size: number;
-  pages: number;
-  total: number;
-}
-
-export function page<T>(all: readonly T[], current: number, size: number): PageResult<T> {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    current,
-    size,
-    pages: Math.ceil(all.length / size),
-    total: all.length,
-  };
-}
-
-function paging(query: Fields, maxSize: number): [number, number] {
-  return [
-    requireCount(query, 'current', MAX_PAGE, '页码必须是正整数'),
-    requireCount(query, 'size', maxSize, `每页条数必须是1到${maxSize}之间的整数`),
-  ];
-}
-
 /** Times as the mall shows them, in China time: "2024-05-01 09:30:00". */
 export function chinaTime(epochMs: number): string {
   return new Date(epochMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -98,12 +72,6 @@ function discountOf(fields: Fields): number {
   return value;
 }
 
-function persistStatus(fields: Fields, expected: 'new' | 'upd'): void {
-  if (fields['persistStatus'] !== expected) {
-    throw new ApiError(Code.BAD_REQUEST, `记录的 persistStatus 必须是 ${expected}`);
-  }
-}
-
 /** A password the mall hands a customer: ten characters of four kinds. */
 function newPassword(): string {
   const lower = 'abcdefghijkmnpqrstuvwxyz';
@@ -122,19 +90,11 @@ function newMember(state: AppState, fields: Partial<Member> & Pick<Member, 'user
     realName: '',
     unitName: '',
     phone: '',
-    email: '',
     customerId: 'KH' + id.slice(-10),
     promotionCode: '',
     isInit: true,
     mustChangePassword: false,
-    providerId: null,
-    salesmanId: null,
-    defaultDiscount: 100,
-    discountIsEdit: 0,
-    productLines: [],
-    areas: [],
-    shop: null,
-    memberLevel: 1,
+    ...memberDefaults(),
     creationTime: chinaTime(state.clock.now()),
     ...fields,
   };
@@ -188,7 +148,7 @@ function register(request: FastifyRequest, state: AppState, bySalesman: boolean)
 
 export const memberRoutes: ServiceModule = (routes) => {
   routes.get('getMemberInfo', (request) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     return ok({
       id: member.id,
       name: member.userName,
@@ -203,7 +163,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('myShopUrl', (request) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const shop = member.shop;
     return ok(
       shop === null
@@ -213,7 +173,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('getServiceProvider', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const provider = member.providerId === null ? undefined : state.member(member.providerId);
     const records =
       provider === undefined
@@ -226,11 +186,11 @@ export const memberRoutes: ServiceModule = (routes) => {
               emil: provider.email,
             },
           ];
-    return ok(page(records, 1, 10));
+    return ok(page(records, { current: 1, size: 10 }));
   });
 
   routes.get('getSalesmanByMemberId', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const person =
       member.salesmanId === null ? undefined : state.data.persons.get(member.salesmanId);
     return ok(
@@ -243,20 +203,20 @@ export const memberRoutes: ServiceModule = (routes) => {
   /** A dealer's customers, newest first; other members have none. */
   routes.get('getSubordinate', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
-    const [current, size] = paging(query, 100);
+    const member = requireSelf(request, query, 'id');
+    const paging = readPaging(query);
     const customers = [...state.data.members.values()]
       .filter((m) => member.type === '1' && m.providerId === member.id)
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime))
       .map(customerRecord);
-    return ok(page(customers, current, size));
+    return ok(page(customers, paging));
   });
 
   routes.get('getAutoArea', (request) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
-    const [current, size] = paging(query, 99999);
-    return ok(page(member.areas, current, size));
+    const member = requireSelf(request, query, 'id');
+    // The app asks every area at once; a member has few.
+    return ok(page(member.areas, readPaging(query, { maxSize: 99999 })));
   });
 
   /** The credit line of the member's customer account, asked by its customer id. */
@@ -321,8 +281,9 @@ export const memberRoutes: ServiceModule = (routes) => {
   routes.post('memberUrl', (request, { state }) => {
     const dealer = requireDealer(request);
     const body = bodyOf(request);
-    requireSelf(request, requireText(body, 'memberId'));
-    persistStatus(body, 'new');
+    requireText(body, 'memberId');
+    requireSelf(request, body, 'memberId');
+    requirePersistStatus(body, 'new');
     const name = requireText(body, 'name');
     const unitName = requireText(body, 'unitName');
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
@@ -345,7 +306,7 @@ export const memberRoutes: ServiceModule = (routes) => {
     const dealer = requireDealer(request);
     const body = bodyOf(request);
     const customer = ownCustomer(state, dealer, requireText(body, 'id'));
-    persistStatus(body, 'upd');
+    requirePersistStatus(body, 'upd');
     const unitName = requireText(body, 'unitName');
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
     const defaultDiscount = discountOf(body);

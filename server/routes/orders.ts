@@ -167,7 +167,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
   const head = recordOf(body['saleOrder'], '缺少订单信息 saleOrder');
   requireFields(head, HEAD_FIELDS, '订单');
   requireFields(head, ADDRESS_FIELDS, '收货地址');
-  const member = requireSelf(request, head['member_id']);
+  const member = requireSelf(request, head, 'member_id');
   if (String(head['member_type']) !== member.type) {
     throw new ApiError(Code.BAD_REQUEST, '会员类型不正确');
   }

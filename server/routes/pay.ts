@@ -40,7 +40,8 @@ function alipayForm(fields: Record<string, string>): string {
 export const payRoutes: ServiceModule = (routes) => {
   routes.post('payUrl', (request, { state }) => {
     const body = bodyOf(request);
-    const member = requireSelf(request, requireText(body, 'payAccount'));
+    requireText(body, 'payAccount');
+    const member = requireSelf(request, body, 'payAccount');
     for (const name of REQUIRED) {
       requireText(body, name);
     }
