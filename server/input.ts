@@ -50,8 +50,11 @@ export function lengthOf(text: string): number {
   return Array.from(text).length;
 }
 
-/** A text, or a finite number taken as its decimal text; anything else is refused. */
-function scalarText(value: unknown, name: string, max: number): string {
+/**
+ * A text, or a finite number taken as its decimal text; anything else is refused. A text longer than
+ * `max` characters is refused with `longMsg`, or a message that names the field and its limit.
+ */
+function scalarText(value: unknown, name: string, max: number, longMsg?: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return String(value);
   }
@@ -59,23 +62,33 @@ function scalarText(value: unknown, name: string, max: number): string {
     throw malformed(name);
   }
   if (value.length > max && lengthOf(value) > max) {
-    throw bad(`参数过长：${name}（最多${max}个字符）`);
+    throw bad(longMsg ?? `参数过长：${name}（最多${max}个字符）`);
   }
   return value;
 }
 
 /** A non-empty text; numbers are taken as their decimal text (query values always arrive as text). */
-export function requireText(fields: Fields, name: string, max = TEXT_LIMIT): string {
+export function requireText(
+  fields: Fields,
+  name: string,
+  max = TEXT_LIMIT,
+  longMsg?: string,
+): string {
   const value = fields[name];
   if (isAbsent(value)) {
     throw missing(name);
   }
-  return scalarText(value, name, max);
+  return scalarText(value, name, max, longMsg);
 }
 
 /** The same, where the field may be left out (absent, null or empty). */
-export function optionalText(fields: Fields, name: string, max = TEXT_LIMIT): string | undefined {
-  return isAbsent(fields[name]) ? undefined : requireText(fields, name, max);
+export function optionalText(
+  fields: Fields,
+  name: string,
+  max = TEXT_LIMIT,
+  longMsg?: string,
+): string | undefined {
+  return isAbsent(fields[name]) ? undefined : requireText(fields, name, max, longMsg);
 }
 
 /** A query value that may repeat its key: the values sent are joined by "&" into one text. */
@@ -89,9 +102,14 @@ export function optionalJoinedText(fields: Fields, name: string): string | undef
 }
 
 /** A text that may be sent empty to clear it: only an absent or null field gives undefined. */
-export function editedText(fields: Fields, name: string, max = TEXT_LIMIT): string | undefined {
+export function editedText(
+  fields: Fields,
+  name: string,
+  max = TEXT_LIMIT,
+  longMsg?: string,
+): string | undefined {
   const value = fields[name];
-  return value === undefined || value === null ? undefined : scalarText(value, name, max);
+  return value === undefined || value === null ? undefined : scalarText(value, name, max, longMsg);
 }
 
 /** An integer given as a number or as decimal text. */
@@ -148,6 +166,20 @@ export function requireAmount(fields: Fields, name: string, msg: string): number
 
 export function optionalAmount(fields: Fields, name: string, msg: string): number | undefined {
   return isAbsent(fields[name]) ? undefined : requireAmount(fields, name, msg);
+}
+
+/** The longest list of record ids ("1,2,3") taken, in characters: some hundreds of ids. */
+const ID_LIST_LIMIT = 10_000;
+
+/** Record ids sent as one text, separated by commas; an empty id refuses the list with `msg`. */
+export function requireIdList(fields: Fields, name: string, msg: string): string[] {
+  const ids = requireText(fields, name, ID_LIST_LIMIT)
+    .split(',')
+    .map((id) => id.trim());
+  if (ids.some((id) => id === '')) {
+    throw bad(msg);
+  }
+  return ids;
 }
 
 /** A JSON object, such as a nested record or an entry of a list. */

@@ -127,9 +127,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('refToken', (request, { state }) => {
-    const refreshToken = queryOf(request)['refToken'];
-    const pair = state.tokens.renew(typeof refreshToken === 'string' ? refreshToken : undefined);
-    return ok(pair);
+    return ok(state.tokens.renew(optionalText(queryOf(request), 'refToken')));
   });
 
   routes.get('loginOut', (request, { state }) => {

@@ -1,7 +1,7 @@
 import { requireSelf } from '../auth.ts';
 import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
-import { bodyOf, queryOf, requireMatch, requireText } from '../input.ts';
+import { bodyOf, optionalInt, queryOf, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
 
 /** Local time as the app writes it: "yyyy-MM-DD HH:mm:ss". */
@@ -19,8 +19,7 @@ export const favoriteRoutes: ServiceModule = (routes) => {
     if (!state.data.goods.has(goodsId)) {
       throw new ApiError(Code.NOT_FOUND, '商品不存在');
     }
-    const type = body['type'] ?? GOODS_TYPE;
-    if (String(type) !== String(GOODS_TYPE)) {
+    if ((optionalInt(body, 'type') ?? GOODS_TYPE) !== GOODS_TYPE) {
       throw new ApiError(Code.BAD_REQUEST, '只能收藏商品');
     }
     const collectionTime = requireMatch(body, 'collectionTime', TIME_TEXT, '收藏时间格式不正确');

@@ -19,6 +19,8 @@ import type { AppState } from '../state.ts';
 import { MD5_HEX, MOBILE } from './auth-center.ts';
 
 const SALESMAN_MARK = 'S_';
+/** The reason for closing an account, in characters. */
+const CANCEL_REMARK_LIMIT = 50;
 /** Times as the mall shows them, in China time: "2024-05-01 09:30:00". */
 export function chinaTime(epochMs: number): string {
   return new Date(epochMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -265,12 +267,9 @@ export const memberRoutes: ServiceModule = (routes) => {
     if (requireText(body, 'id') !== member.id || requireText(body, 'account') !== member.userName) {
       return fail(Code.NOT_OWNER, '只能注销自己的账户');
     }
-    const remark = optionalText(body, 'remark');
+    const remark = optionalText(body, 'remark', CANCEL_REMARK_LIMIT, '注销原因最多50个字');
     if (remark === undefined || remark.trim() === '') {
       return fail(Code.BAD_REQUEST, '请填写注销原因');
-    }
-    if ([...remark].length > 50) {
-      return fail(Code.BAD_REQUEST, '注销原因最多50个字');
     }
     state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), ['secure'], member.id);
     state.removeMember(member.id);
