@@ -13,6 +13,41 @@ export interface CallOptions {
   body?: unknown;
   token?: string;
   headers?: Record<string, string>;
+  /** The browser the request comes from; by default one browser per server. */
+  browser?: Browser;
+}
+
+/** The cookies of one browser: what the back end set, sent back to the paths they are for. */
+export class Browser {
+  private readonly cookies = new Map<string, { value: string; path: string }>();
+
+  cookieHeader(url: string): string | undefined {
+    const sent = [...this.cookies]
+      .filter(([, cookie]) => url === cookie.path || url.startsWith(cookie.path + '/'))
+      .map(([name, cookie]) => `${name}=${cookie.value}`);
+    return sent.length === 0 ? undefined : sent.join('; ');
+  }
+
+  keep(raw: LightMyRequestResponse): void {
+    for (const cookie of raw.cookies) {
+      if (cookie.maxAge === 0 || cookie.value === '') {
+        this.cookies.delete(cookie.name);
+      } else {
+        this.cookies.set(cookie.name, { value: cookie.value, path: cookie.path ?? '/' });
+      }
+    }
+  }
+}
+
+const browsers = new WeakMap<FastifyInstance, Browser>();
+
+function defaultBrowser(app: FastifyInstance): Browser {
+  let browser = browsers.get(app);
+  if (browser === undefined) {
+    browser = new Browser();
+    browsers.set(app, browser);
+  }
+  return browser;
 }
 
 export interface Answer {
@@ -40,13 +75,20 @@ export async function call(
   if (options.token !== undefined) {
     headers['token'] = options.token;
   }
+  const url = '/api' + ServicePaths[key];
+  const browser = options.browser ?? defaultBrowser(app);
+  const cookie = browser.cookieHeader(url);
+  if (cookie !== undefined) {
+    headers['cookie'] = cookie;
+  }
   const raw = await app.inject({
     method,
-    url: '/api' + ServicePaths[key],
+    url,
     query: options.query,
     headers: { ...headers, ...options.headers },
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
+  browser.keep(raw);
   const envelope = raw.json<{ code: unknown; msg: unknown; result: unknown }>();
   return {
     status: raw.statusCode,

@@ -4,6 +4,7 @@ import { requireMember, requireSelf } from '../auth.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
 import {
   bodyOf,
+  lengthOf,
   optionalText,
   queryOf,
   requireMatch,
@@ -56,9 +57,18 @@ function ownCustomer(state: AppState, dealer: Member, id: string): Member {
   return customer;
 }
 
+const NAME_RULE = '用户名须为2-30个字符，不能含空格';
+
+const NAME_MAX = 30;
+
+/** The user name of a new account: the field `name`, of the right length, not taken yet. */
+function nameOf(fields: Fields): string {
+  return requireText(fields, 'name', NAME_MAX, NAME_RULE);
+}
+
 function checkNewName(state: AppState, name: string): void {
-  if (name.length < 2 || name.length > 30 || /\s/.test(name)) {
-    throw new ApiError(Code.BAD_REQUEST, '用户名须为2-30个字符，不能含空格');
+  if (lengthOf(name) < 2 || /\s/.test(name)) {
+    throw new ApiError(Code.BAD_REQUEST, NAME_RULE);
   }
   if (state.memberByUserName(name) !== undefined) {
     throw new ApiError(Code.NAME_TAKEN, '该用户名已被注册');
@@ -111,7 +121,7 @@ function newMember(state: AppState, fields: Partial<Member> & Pick<Member, 'user
  */
 function register(request: FastifyRequest, state: AppState, bySalesman: boolean): Member {
   const body = bodyOf(request);
-  const name = requireText(body, 'name');
+  const name = nameOf(body);
   const passwordMd5 = requireMatch(body, 'password', MD5_HEX, '密码格式不正确');
   if (requireText(body, 'confirmPassword') !== passwordMd5) {
     throw new ApiError(Code.BAD_REQUEST, '两次输入的密码不一致');
@@ -231,7 +241,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('haveName', (request, { state }) => {
-    checkNewName(state, requireText(queryOf(request), 'name'));
+    checkNewName(state, nameOf(queryOf(request)));
     return ok(null, '用户名可用');
   });
 
@@ -283,7 +293,7 @@ export const memberRoutes: ServiceModule = (routes) => {
     requireText(body, 'memberId');
     requireSelf(request, body, 'memberId');
     requirePersistStatus(body, 'new');
-    const name = requireText(body, 'name');
+    const name = nameOf(body);
     const unitName = requireText(body, 'unitName');
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
     const defaultDiscount = discountOf(body);
