@@ -86,6 +86,18 @@ describe('test controls in test mode', () => {
     assert.deepEqual((await control(app, 'GET', 'log')).body, { entries: [] });
   });
 
+  it('keeps the start of a long body only', async () => {
+    const body = { ...signInBody('yangguang'), username: 'x'.repeat(100_000) };
+    await call(app, 'POST', 'getToken', { body });
+    const [entry] = (await control(app, 'GET', 'log')).body['entries'] as { body: unknown }[];
+    const text = JSON.stringify(body);
+    assert.deepEqual(entry.body, {
+      truncated: true,
+      length: text.length,
+      start: text.slice(0, 16 * 1024),
+    });
+  });
+
   it('logs refused and unknown requests too', async () => {
     await app.inject({
       method: 'POST',

@@ -15,6 +15,10 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** The browser the request comes from; by default one browser per server. */
   browser?: Browser;
+  /** The caller's network address; by default 127.0.0.1. */
+  address?: string;
+  /** What follows the service path, for paths the app extends ("/submit"). */
+  suffix?: string;
 }
 
 /** The cookies of one browser: what the back end set, sent back to the paths they are for. */
@@ -75,7 +79,7 @@ export async function call(
   if (options.token !== undefined) {
     headers['token'] = options.token;
   }
-  const url = '/api' + ServicePaths[key];
+  const url = '/api' + ServicePaths[key] + (options.suffix ?? '');
   const browser = options.browser ?? defaultBrowser(app);
   const cookie = browser.cookieHeader(url);
   if (cookie !== undefined) {
@@ -86,6 +90,7 @@ export async function call(
     url,
     query: options.query,
     headers: { ...headers, ...options.headers },
+    remoteAddress: options.address,
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   browser.keep(raw);

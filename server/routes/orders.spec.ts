@@ -213,6 +213,39 @@ describe('orders', () => {
         40301,
       );
     });
+
+    it('keeps the remark to 500 characters, on submission and on a change before paying', async () => {
+      const token = tokens['yangguang'];
+      const withRemark = (remark: string) => {
+        const body = submission(CART_LINE, GOODS);
+        return { ...body, saleOrder: { ...body.saleOrder, customerRemark: remark } };
+      };
+      const change = (remark: string) =>
+        call(app, 'POST', 'orderPayUpdate', {
+          token,
+          body: { id: DIRECT_UNPAID, persistStatus: 'upd', dr: 0, customerRemark: remark },
+        });
+      const remarkOf = async (id: string) =>
+        (
+          (await call(app, 'GET', 'findDetailsById', { token, query: { id } })).result as {
+            customerRemark: string;
+          }
+        ).customerRemark;
+
+      const before = await remarkOf(DIRECT_UNPAID);
+      for (const answer of [
+        await submit(withRemark('备'.repeat(501))),
+        await change('x'.repeat(501)),
+      ]) {
+        assert.deepEqual([answer.code, answer.msg], [400, '订单备注最多500个字']);
+      }
+      assert.equal(await remarkOf(DIRECT_UNPAID), before);
+      const placed = await submit(withRemark('备'.repeat(500)));
+      assert.equal(placed.code, 200);
+      assert.equal(await remarkOf((placed.result as Order).id), '备'.repeat(500));
+      assert.equal((await change('注'.repeat(500))).code, 200);
+      assert.equal(await remarkOf(DIRECT_UNPAID), '注'.repeat(500));
+    });
   });
 
   describe('paying', () => {
