@@ -55,9 +55,7 @@ export class TicketStore {
 
   /** The member of a live ticket, which is used up by this; undefined for any other text. */
   redeem(ticket: string): string | undefined {
-    const entry = this.tickets.get(ticket);
-    this.tickets.delete(ticket);
-    return entry !== undefined && this.clock.now() < entry.until ? entry.memberId : undefined;
+    return this.takeLive(this.tickets, ticket)?.memberId;
   }
 
   /**
@@ -74,12 +72,7 @@ export class TicketStore {
 
   /** Whether the live choice under the key offered the member; the choice is used up by this. */
   takeOfferedAccount(key: string | undefined, memberId: string): boolean {
-    const choice = key === undefined ? undefined : this.choices.get(key);
-    if (choice === undefined) {
-      return false;
-    }
-    this.choices.delete(key!);
-    return this.clock.now() < choice.until && choice.memberIds.includes(memberId);
+    return this.takeLive(this.choices, key)?.memberIds.includes(memberId) ?? false;
   }
 
   /**
@@ -96,12 +89,19 @@ export class TicketStore {
 
   /** Whether the live demand under the key is the member's; the demand is used up by this. */
   takePasswordDemand(key: string | undefined, memberId: string): boolean {
-    const demand = key === undefined ? undefined : this.passwordDemands.get(key);
-    if (demand === undefined) {
-      return false;
+    return this.takeLive(this.passwordDemands, key)?.memberId === memberId;
+  }
+
+  /** The entry under the key, which is removed, if its time is not up. */
+  private takeLive<T extends { until: number }>(
+    entries: Map<string, T>,
+    key: string | undefined,
+  ): T | undefined {
+    const entry = key === undefined ? undefined : entries.get(key);
+    if (key !== undefined) {
+      entries.delete(key);
     }
-    this.passwordDemands.delete(key!);
-    return this.clock.now() < demand.until && demand.memberId === memberId;
+    return entry !== undefined && this.clock.now() < entry.until ? entry : undefined;
   }
 
   clear(): void {

@@ -13,6 +13,9 @@ import {
   CHINESE,
   IDS,
   lastSmsCode,
+  NEW_CUSTOMER,
+  orderSubmission,
+  payRequest,
   signIn,
   signInBody,
   testServer,
@@ -83,39 +86,6 @@ async function secureCode(app: FastifyInstance, token: string, id: string, mobil
     call(app, 'GET', 'sendEncryptionValidateCode', { token, query: { mobile: m, client: '003' } }),
   );
   return { hash: String(sent.result), code: await lastSmsCode(app, mobile) };
-}
-
-function submission(memberId: string, memberType: string, cartId: string, goodsId: string) {
-  return {
-    saleOrder: {
-      member_id: memberId,
-      member_type: memberType,
-      total_number: '3.0000',
-      totalPayable: '404.0000',
-      salt: 'aB3d',
-      order_password: '0'.repeat(32),
-      order_province: '浙江省',
-      order_city: '宁波市',
-      order_region: '鄞州区',
-      order_address: '首南街道1号',
-      order_person: '李娜',
-      order_phone: '13905710102',
-      invoice_person: '李娜',
-      invoiceTitle: '宁波市阳光幼儿园',
-      invoiceType: 1,
-      customerRemark: '请周末送货',
-    },
-    saleOrder_commodity: [
-      {
-        COMMODITY_ID: goodsId,
-        AMOUNT: '3.0000',
-        MEMBER_PRICE: '128.0000',
-        cartId,
-        salt: 'xY12',
-        order_password: '1'.repeat(32),
-      },
-    ],
-  };
 }
 
 function registration(code: string, extra: Rec): Rec {
@@ -205,16 +175,7 @@ const PROBES: RouteProbe[] = [
     key: 'memberUrl',
     prepare: async (app) => ({
       token: (await signIn(app, 'xingguang')).token,
-      body: {
-        memberId: IDS.dealer,
-        name: 'xinmiao',
-        nickName: '新苗幼儿园',
-        unitName: '杭州市新苗幼儿园',
-        phone: '13711112222',
-        defaultDiscount: 95,
-        persistStatus: 'new',
-        dr: 0,
-      },
+      body: { ...NEW_CUSTOMER, memberId: IDS.dealer },
     }),
     unread: ['dr'],
   },
@@ -287,7 +248,7 @@ const PROBES: RouteProbe[] = [
     prepare: async (app) => ({
       token: (await signIn(app, 'yangguang')).token,
       headers: ORDER_HEADERS,
-      body: submission(IDS.direct, '2', DIRECT_LINE, DIRECT_LINE_GOODS),
+      body: orderSubmission({ id: IDS.direct, type: '2' }, DIRECT_LINE, DIRECT_LINE_GOODS),
     }),
     unread: [
       'saleOrder.total_number',
@@ -345,7 +306,7 @@ const PROBES: RouteProbe[] = [
         call(app, 'POST', 'orderUrl', {
           token,
           headers: ORDER_HEADERS,
-          body: submission(userId, '1', String(line['id']), GOODS_IDS.inStock),
+          body: orderSubmission({ id: userId, type: '1' }, String(line['id']), GOODS_IDS.inStock),
         }),
       );
       const check = await secureCode(app, token, userId, '13816200003');
@@ -380,17 +341,7 @@ const PROBES: RouteProbe[] = [
       const unpaid = await order(app, token, DIRECT_UNPAID);
       return {
         token,
-        body: {
-          outTradeNo: unpaid['billNo'],
-          totalAmount: unpaid['totalPayable'],
-          subject: '商城订单',
-          returnUrl: settings.webUrl + '/mobile/pay-finish',
-          payAccount: IDS.direct,
-          notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
-          service: 'vemo-order-service',
-          path: 'api/order/saleOrder/update/payStatus',
-          payType: 'aliPay',
-        },
+        body: payRequest(unpaid['billNo'], unpaid['totalPayable']),
       };
     },
     amounts: ['totalAmount'],
@@ -416,8 +367,24 @@ function withField(body: unknown, path: string, value: unknown): unknown {
   return copy;
 }
 
-function send(app: FastifyInstance, probe: RouteProbe, request: Request): Promise<Answer> {
-  const options: CallOptions = { ...request, suffix: probe.suffix };
+async function prepareAfresh(app: FastifyInstance, probe: RouteProbe): Promise<Request> {
+  assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
+  return probe.prepare(app);
+}
+
+/** Sends the route's request from a freshly reset back end, with the field at `path` set to `value`. */
+async function sendWith(
+  app: FastifyInstance,
+  probe: RouteProbe,
+  path?: string,
+  value?: unknown,
+): Promise<Answer> {
+  const request = await prepareAfresh(app, probe);
+  const options: CallOptions = {
+    ...request,
+    body: path === undefined ? request.body : withField(request.body, path, value),
+    suffix: probe.suffix,
+  };
   return call(app, probe.method, probe.key, options);
 }
 
@@ -427,11 +394,8 @@ function assertClearRefusal(answer: Answer, what: string): void {
   assert.match(String(answer.msg), CHINESE, what);
 }
 
-describe('fields of the wrong type', () => {
+describe('fields of the wrong type or length', () => {
   const app = testServer();
-  const reset = async () => {
-    assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
-  };
 
   it('covers every route that takes a body', () => {
     const registry = new ServiceRegistry();
@@ -448,30 +412,31 @@ describe('fields of the wrong type', () => {
   for (const probe of PROBES) {
     describe(`${probe.method} ${probe.key}`, () => {
       let fields: string[] = [];
+      let read: string[] = [];
       before(async () => {
-        await reset();
-        const request = await probe.prepare(app);
-        fields = fieldPaths(request.body);
+        fields = fieldPaths((await prepareAfresh(app, probe)).body);
+        read = fields.filter((path) => !probe.unread?.includes(path));
         // The body as prepared is taken: every probe below reaches its field.
-        await ok(send(app, probe, request));
+        await ok(sendWith(app, probe));
       });
 
       it('refuses a wrong type in every field it reads, and crashes on none', async () => {
         for (const path of fields) {
           for (const [title, value] of HOSTILE) {
-            await reset();
-            const request = await probe.prepare(app);
-            const answer = await send(app, probe, {
-              ...request,
-              body: withField(request.body, path, value),
-            });
+            const answer = await sendWith(app, probe, path, value);
             const what = `${path} = ${title}`;
-            if (probe.unread?.includes(path)) {
-              assert.ok(answer.status < 500 && answer.code !== 500, what);
-            } else {
+            if (read.includes(path)) {
               assertClearRefusal(answer, what);
+            } else {
+              assert.ok(answer.status < 500 && answer.code !== 500, what);
             }
           }
+        }
+      });
+
+      it('refuses a text of 100,000 characters in every field it reads', async () => {
+        for (const path of read) {
+          assertClearRefusal(await sendWith(app, probe, path, 'x'.repeat(100_000)), path);
         }
       });
 
@@ -479,12 +444,7 @@ describe('fields of the wrong type', () => {
         it('takes amounts as numbers or decimal texts only', async () => {
           for (const path of probe.amounts!) {
             for (const value of BAD_AMOUNTS) {
-              await reset();
-              const request = await probe.prepare(app);
-              const answer = await send(app, probe, {
-                ...request,
-                body: withField(request.body, path, value),
-              });
+              const answer = await sendWith(app, probe, path, value);
               assertClearRefusal(answer, `${path} = ${JSON.stringify(value)}`);
             }
           }
@@ -493,33 +453,10 @@ describe('fields of the wrong type', () => {
     });
   }
 
-  it('refuses a text of 100,000 characters in every field it reads', async () => {
-    for (const probe of PROBES) {
-      await reset();
-      const base = await probe.prepare(app);
-      const texts = fieldPaths(base.body).filter((path) => !probe.unread?.includes(path));
-      for (const path of texts) {
-        await reset();
-        const request = await probe.prepare(app);
-        const answer = await send(app, probe, {
-          ...request,
-          body: withField(request.body, path, 'x'.repeat(100_000)),
-        });
-        assertClearRefusal(answer, `${probe.method} ${probe.key} ${path}`);
-      }
-    }
-  });
-
   it('takes no other `dr` of an order change than 0', async () => {
     const probe = PROBES.find((p) => p.key === 'orderPayUpdate')!;
     for (const dr of [[], false, null, '', '0x0', 1]) {
-      await reset();
-      const request = await probe.prepare(app);
-      const answer = await send(app, probe, {
-        ...request,
-        body: withField(request.body, 'dr', dr),
-      });
-      assertClearRefusal(answer, `dr = ${JSON.stringify(dr)}`);
+      assertClearRefusal(await sendWith(app, probe, 'dr', dr), `dr = ${JSON.stringify(dr)}`);
     }
   });
 });

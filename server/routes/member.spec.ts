@@ -10,6 +10,7 @@ import {
   CHINESE,
   IDS,
   lastSmsCode,
+  NEW_CUSTOMER,
   signIn,
   signInBody,
   testServer,
@@ -134,16 +135,7 @@ describe('a dealer and its customers', () => {
       });
       assert.equal(answer.code, code, size);
     }
-    const record = {
-      memberId: IDS.dealer,
-      name: 'xinmiao',
-      nickName: '新苗幼儿园',
-      unitName: '杭州市新苗幼儿园',
-      phone: '13711112222',
-      defaultDiscount: 95,
-      persistStatus: 'new',
-      dr: 0,
-    };
+    const record = { ...NEW_CUSTOMER, memberId: IDS.dealer };
     for (const [field, text, msg] of [
       ['name', 'x'.repeat(31), '用户名须为2-30个字符，不能含空格'],
       ['nickName', '园'.repeat(201), '参数过长：nickName（最多200个字符）'],
@@ -193,15 +185,7 @@ describe('a dealer and its customers', () => {
   });
 
   it('adds a customer only for itself', async () => {
-    const record = {
-      name: 'xinmiao',
-      nickName: '新苗幼儿园',
-      unitName: '杭州市新苗幼儿园',
-      phone: '13711112222',
-      defaultDiscount: 95,
-      persistStatus: 'new',
-      dr: 0,
-    };
+    const record = NEW_CUSTOMER;
     const foreign = await call(app, 'POST', 'memberUrl', {
       token: dealer,
       body: { ...record, memberId: IDS.creditLine },
