@@ -4,7 +4,7 @@
  * request that makes no sense answers HTTP 400 with {"error": "<reason>"}.
  *
  *   POST   /__test/reset        back to the seed: members, goods, carts, tokens, SMS store, tickets,
- *                               clock, faults and the request log                                          -> {"ok": true}
+ *                               the count of wrong sign-ins, clock, faults and the request log             -> {"ok": true}
  *   GET    /__test/log          requests under /api, oldest first (at most the last 500)
  *                               -> {"entries": [{"at", "method", "path", "query", "body", "headers", "status"}]}
  *                               `path` is without query and with the /api prefix; `at` is clock time in ms;
