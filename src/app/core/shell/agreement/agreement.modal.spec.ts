@@ -26,7 +26,7 @@ describe('AgreementModal', () => {
     };
     toast = { warning: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [InfoPagesModule],
+      imports: [AgreementModal, InfoPagesModule],
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: ToastService, useValue: toast },
@@ -120,6 +120,9 @@ describe('AgreementModal', () => {
       const shown = element.querySelector(textElement)?.textContent;
 
       const pageFixture = TestBed.createComponent(page);
+      pageFixture.detectChanges();
+      // the page's text comes in a chunk of its own
+      await pageFixture.whenStable();
       pageFixture.detectChanges();
       const pageElement: HTMLElement = pageFixture.nativeElement;
       expect(pageElement.querySelector('ion-title')?.textContent).toBe(title);

@@ -1,21 +1,23 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { ToastService } from '../../common/toast.service';
-
-/** The value of the consent entry in local storage that means the user has agreed. */
-export const APPROVE = 'approve';
+import { PrivacyPolicyTextComponent } from '../../pages/legal-texts/privacy-policy-text.component';
+import { UserAgreementTextComponent } from '../../pages/legal-texts/user-agreement-text.component';
+import { APPROVE } from './consent-flag';
 
 /**
  * The phone build's first-run consent dialog. It closes only after the box is ticked and "同意"
- * is tapped; the two documents open as views inside it.
+ * is tapped; the two documents open as views inside it. Its code, with both documents, is fetched
+ * only when the dialog is opened.
  */
 @Component({
   selector: 'app-agreement',
   templateUrl: './agreement.modal.html',
   styleUrl: './agreement.modal.scss',
-  standalone: false,
+  imports: [FormsModule, IonicModule, UserAgreementTextComponent, PrivacyPolicyTextComponent],
 })
 export class AgreementModal {
   private readonly modals = inject(ModalController);
