@@ -110,7 +110,10 @@ async function storeUser(port, user) {
   try {
     const page = await browser.newPage();
     await page.goto(`${ORIGIN}/assets/icon/favicon.ico`);
-    await page.evaluate((text) => localStorage.setItem('user', text), JSON.stringify(user));
+    await page.evaluate(
+      (text) => globalThis.localStorage.setItem('user', text),
+      JSON.stringify(user),
+    );
     await page.close();
   } finally {
     await browser.disconnect();
@@ -180,9 +183,7 @@ try {
     { name: '/login', path: '/login' },
   ].filter((page) => !options.only || options.only.split(',').includes(page.name));
   console.log(`Lighthouse ${RUNS} runs each, medians [min-max]; FCP and LCP in s, TBT in ms`);
-  console.log(
-    'page'.padEnd(11) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''),
-  );
+  console.log('page'.padEnd(11) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''));
   for (const page of pages) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {

@@ -53,17 +53,17 @@ export abstract class GoodsTile implements OnChanges {
     return this.tags;
   }
 
-  /** The row with the "新品" mark, the tag names and the "收藏" label. */
+  /** The row with the "新品" mark, the tag names and the "收藏" label; the card always has it. */
   get showTagRow(): boolean {
-    return true;
+    return this.tagRowShown();
   }
 
   get showTagMarks(): boolean {
-    return true;
+    return this.tagRowShown();
   }
 
   get showHeartMark(): boolean {
-    return true;
+    return this.tagRowShown();
   }
 
   ngOnChanges(): void {
@@ -74,6 +74,10 @@ export abstract class GoodsTile implements OnChanges {
 
   openDetails(): void {
     this.nav.navigateForward(['/details'], { queryParams: { goodsId: this.goods?.id } });
+  }
+
+  private tagRowShown(): boolean {
+    return true;
   }
 
   /** The one tag the tile keeps, if any; otherwise it keeps its first few. */

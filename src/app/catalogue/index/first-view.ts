@@ -11,7 +11,6 @@ export function dropFirstView(drawn: Promise<unknown>, doc: Document = document)
   if (!firstView) {
     return;
   }
-  const remove = () =>
-    requestAnimationFrame(() => requestAnimationFrame(() => firstView.remove()));
+  const remove = () => requestAnimationFrame(() => requestAnimationFrame(() => firstView.remove()));
   drawn.then(remove, remove);
 }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NEVER, Observable, switchMap } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
+import { Md5 } from 'ts-md5';
 
 import { ApiConfig, Environment } from '../http/api-config';
 import { AuthService } from '../http/auth.service';
 import { HttpService } from '../http/http.service';
-import { passwordDigest } from './password-digest';
 import {
   AreaRecord,
   CancelAccountRecord,
@@ -100,25 +100,20 @@ export class UserApi {
 
   /** Sends the digest of the typed password, never the text. */
   changePassword(password: string): Observable<ResponseEnvelope<unknown>> {
-    return passwordDigest(password).pipe(
-      switchMap((digest) =>
-        this.getForUser(ApiConfig.changePassword, { password: digest, type: 1 }),
-      ),
-    );
+    return this.getForUser(ApiConfig.changePassword, {
+      password: Md5.hashStr(password),
+      type: 1,
+    });
   }
 
   /** Password sign-in; the password travels as its digest. Code 10002 answers with the member id. */
   getToken(username: string, password: string): Observable<ResponseEnvelope<UserRecord | string>> {
-    return passwordDigest(password).pipe(
-      switchMap((digest) =>
-        this.http.post<UserRecord | string>(ApiConfig.getToken, {
-          username,
-          password: digest,
-          login_type: 1,
-          client_code: Environment.clientCode,
-        }),
-      ),
-    );
+    return this.http.post(ApiConfig.getToken, {
+      username,
+      password: Md5.hashStr(password),
+      login_type: 1,
+      client_code: Environment.clientCode,
+    });
   }
 
   /** Texts a sign-in code to the number; the answer is the code's hash. */
@@ -146,11 +141,11 @@ export class UserApi {
 
   /** The new password that a sign-in demanded (code 10002), before anyone is signed in. */
   changePasswordByMemberId(id: string, password: string): Observable<ResponseEnvelope<unknown>> {
-    return passwordDigest(password).pipe(
-      switchMap((digest) =>
-        this.http.get<unknown>(ApiConfig.changePassword, { id, password: digest, type: 1 }),
-      ),
-    );
+    return this.http.get(ApiConfig.changePassword, {
+      id,
+      password: Md5.hashStr(password),
+      type: 1,
+    });
   }
 
   getCustomerAccountingPeriod(id: string): Observable<ResponseEnvelope<CreditAccountRecord>> {

@@ -23,7 +23,7 @@ export class AgreementModalService {
   /** Presents the dialog; resolves once it is shown. It closes itself, without data, on consent. */
   async open(): Promise<void> {
     // The dialog and its two documents are fetched when it is first opened, not with the app.
-    const { AgreementModal } = await import('./agreement.modal');
+    const { AgreementModal } = await import('./consent-dialog.module');
     const modal = await this.modals.create({
       component: AgreementModal,
       cssClass: 'vemo-modal',

@@ -1,23 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { ToastService } from '../../common/toast.service';
-import { PrivacyPolicyTextComponent } from '../../pages/legal-texts/privacy-policy-text.component';
-import { UserAgreementTextComponent } from '../../pages/legal-texts/user-agreement-text.component';
 import { APPROVE } from './consent-flag';
 
 /**
  * The phone build's first-run consent dialog. It closes only after the box is ticked and "同意"
- * is tapped; the two documents open as views inside it. Its code, with both documents, is fetched
- * only when the dialog is opened.
+ * is tapped; the two documents open as views inside it. It comes in `ConsentDialogModule`, which is
+ * fetched, with both documents, only when the dialog is opened.
  */
 @Component({
   selector: 'app-agreement',
   templateUrl: './agreement.modal.html',
   styleUrl: './agreement.modal.scss',
-  imports: [FormsModule, IonicModule, UserAgreementTextComponent, PrivacyPolicyTextComponent],
+  standalone: false,
 })
 export class AgreementModal {
   private readonly modals = inject(ModalController);
