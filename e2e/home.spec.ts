@@ -4,6 +4,8 @@ import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
+import { ServicePaths } from '../src/app/core/http/service-paths';
 
 const ROOT_CLASSES = '/vemo-base/vemo/openApi/commodity/findAllRootClass';
 const PORTAL_TAGS = '/vemo-base/vemo/openApi/base/commodity/tag/getPortalShow';
@@ -33,6 +35,12 @@ async function answerSlot(page: Page, slot: string, entries: unknown[]) {
   );
 }
 
+/** Brings the new and hot goods, which are drawn when they come near the screen, into view. */
+async function showGoods(page: Page) {
+  await page.locator('.goods-placeholder, .new-goods').first().scrollIntoViewIfNeeded();
+  await page.locator('.hot-goods').waitFor();
+}
+
 /** The texts of the top links, row by row. */
 async function topRows(page: Page) {
   return page
@@ -45,6 +53,30 @@ async function topRows(page: Page) {
 }
 
 test.describe('home page', () => {
+  test('the seeded home fits the screen; each goods item asks its tags once, when near the screen', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto('/index');
+    await expect(page.locator('.age-tile img').first()).toHaveAttribute('alt', '0-3岁');
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    expect(await backEnd.requestsOf(ServicePaths.findTagsByCommodityId)).toEqual([]);
+    await expectLayoutFits(page);
+
+    await showGoods(page);
+    await expect(page.locator('.hot-goods app-goods-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const shown = await page
+      .locator('.new-goods app-goods-card, .hot-goods app-goods-card')
+      .count();
+    const asked = (await backEnd.requestsOf(ServicePaths.findTagsByCommodityId)).map(
+      (entry) => entry.query['id'],
+    );
+    expect(shown).toBeGreaterThan(new Set(asked).size);
+    expect(asked.length).toBe(new Set(asked).size);
+    await expectLayoutFits(page);
+  });
+
   test('12 root classes show the first 9 and 更多, which opens the class tree', async ({
     page,
     backEnd,
@@ -133,6 +165,7 @@ test.describe('home page', () => {
       return fulfil(route, goods);
     });
     await page.goto('/index');
+    await showGoods(page);
     const slides = page.locator('.new-strip swiper-slide');
     await expect(slides).toHaveCount(6);
     await expect(slides.nth(5).locator('app-goods-card')).toHaveCount(4);
