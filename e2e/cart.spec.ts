@@ -1,7 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { CART_GOODS, CartMember, addToCart, emptyCart, signInForCart } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 const TITLES = {
   inStock: '幼儿园原木大块积木套装（120粒）',
@@ -30,6 +32,52 @@ function toast(page: Page): Locator {
 async function openCart(page: Page): Promise<void> {
   await page.goto('/cart');
   await expect(page.locator('app-cart ion-title')).toHaveText('购物车');
+}
+
+/** Every part of every row is drawn with a size and lies within the screen's width. */
+async function expectRowsShown(page: Page, editable = true): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const parts = [
+    '.car-item-cover',
+    '.car-item-title',
+    '.car-item-code',
+    '.car-item-price',
+    '.car-item-market',
+    'app-goodsstatus',
+    ...(editable ? ['ion-checkbox', '.step-reduce', '.num-input', '.step-add'] : []),
+  ];
+  const rows = page.locator('app-car-item');
+  for (let i = 0; i < (await rows.count()); i++) {
+    for (const part of parts) {
+      const box = await rows.nth(i).locator(part).boundingBox();
+      expect(box, `row ${i}: ${part}`).not.toBeNull();
+      expect(box!.width, `row ${i}: ${part} width`).toBeGreaterThan(10);
+      expect(box!.x, `row ${i}: ${part} left`).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, `row ${i}: ${part} right`).toBeLessThanOrEqual(width);
+    }
+  }
+  await expectLayoutFits(page);
+}
+
+/** Drags a row towards its start with a finger (touch events, as on a phone) until its options show. */
+async function swipeOpen(page: Page, title: string): Promise<Locator> {
+  const sliding = page.locator('ion-item-sliding', { hasText: title });
+  const box = (await sliding.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let x = start - 15; x > start - 180; x -= 15) {
+    await touch('touchMove', x);
+  }
+  await touch('touchEnd', 0);
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  return sliding;
 }
 
 test.describe('cart tab', () => {
@@ -114,6 +162,83 @@ test.describe('cart tab', () => {
         'userSettlement:' + member.userId,
       );
       expect(stored).toBe(ids);
+    });
+
+    test('each row shows picture, title, item number, prices, badge and stepper on the screen', async ({
+      page,
+    }) => {
+      await expect(row(page, TITLES.picturebooks).locator('.car-item-code')).not.toBeEmpty();
+      await expect(row(page, TITLES.offShelf).locator('app-goodsstatus')).toHaveText('已下架');
+      await expectRowsShown(page);
+    });
+
+    test('a tap on the title opens the goods details', async ({ page }) => {
+      await row(page, TITLES.lowStock).locator('.car-item-title').click();
+      await expect(page).toHaveURL(/\/details\?goodsId=1650000000000000102$/);
+    });
+
+    test('the swipe options move a line to the favourites and delete it', async ({
+      page,
+      backEnd,
+    }) => {
+      let sliding = await swipeOpen(page, TITLES.lowStock);
+      await sliding.locator('ion-item-option', { hasText: '收藏' }).click();
+      await expect(toast(page)).toContainText('收藏成功,请在收藏夹中查看');
+      const [favorite] = await backEnd.requestsOf(ServicePaths.favoritesUrl);
+      expect(favorite.body).toMatchObject({
+        goodsId: CART_GOODS.lowStock,
+        type: 1,
+        price: 45.5,
+      });
+      await expect(sliding).not.toHaveClass(/item-sliding-active-options-end/);
+      await expect(rowTitles(page)).toHaveCount(3);
+
+      sliding = await swipeOpen(page, TITLES.lowStock);
+      await sliding.locator('ion-item-option', { hasText: '删除' }).click();
+      await expect(rowTitles(page)).toHaveCount(2);
+      await expect(row(page, TITLES.lowStock)).toHaveCount(0);
+      const [deleted] = await backEnd.requestsOf(ServicePaths.deleteCartGoods);
+      expect(deleted.query['ids']).toMatch(/^\d+$/);
+    });
+
+    test.describe('a quantity change that fails puts the field back to the saved quantity', () => {
+      const failures: [string, Record<string, unknown>][] = [
+        ['HTTP 500', { status: 500 }],
+        ['an unreadable answer', { unreadable: true }],
+        ['a refused code', { code: 50010, msg: '库存已变动' }],
+      ];
+      for (const [kind, fault] of failures) {
+        for (const how of ['+', 'typed'] as const) {
+          test(`${kind}, ${how === '+' ? 'stepped with +' : 'typed'}`, async ({
+            page,
+            backEnd,
+          }) => {
+            const line = row(page, TITLES.picturebooks);
+            const field = line.locator('.num-input');
+            await tick(line.locator('ion-checkbox'));
+            await expect(page.locator('.cart-total')).toHaveText('￥384');
+            await backEnd.fault({ path: ServicePaths.changeCartGoodsNum, ...fault });
+            if (how === '+') {
+              await line.locator('.step-add').click();
+            } else {
+              await field.fill('5');
+              await field.press('Enter');
+            }
+            await expect
+              .poll(async () => (await backEnd.requestsOf(ServicePaths.changeCartGoodsNum)).length)
+              .toBe(1);
+            await expect(field).toHaveValue('3');
+            await expect(page.locator('.cart-total')).toHaveText('￥384');
+            if (fault['msg']) {
+              await expect(toast(page)).toContainText('库存已变动');
+            }
+            // The row takes the next change from the saved quantity.
+            await line.locator('.step-add').click();
+            await expect(field).toHaveValue('4');
+            await expect(page.locator('.cart-total')).toHaveText('￥512');
+          });
+        }
+      }
     });
   });
 
