@@ -170,6 +170,9 @@ test.describe('cart tab', () => {
       await expect(row(page, TITLES.picturebooks).locator('.car-item-code')).not.toBeEmpty();
       await expect(row(page, TITLES.offShelf).locator('app-goodsstatus')).toHaveText('已下架');
       await expectRowsShown(page);
+      // A narrower phone as well.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectRowsShown(page);
     });
 
     test('a tap on the title opens the goods details', async ({ page }) => {
@@ -301,6 +304,13 @@ test.describe('cart tab', () => {
       await expect(rowTitles(page)).toHaveText([TITLES.leadTimeOnly]);
     });
 
+    test('rows with lead times and short stock fit the screen', async ({ page }) => {
+      await expect(row(page, TITLES.leadTimeOnly).locator('app-goodsstatus')).toHaveText(
+        /无货\s*交期7天/,
+      );
+      await expectRowsShown(page);
+    });
+
     test('choosing a stock option empties the selection', async ({ page }) => {
       await page.locator('.cart-all').click();
       await expect(page.locator('.cart-total')).toHaveText('￥4412');
@@ -320,6 +330,7 @@ test.describe('cart tab', () => {
     await emptyCart(request, member);
     await addToCart(request, member, CART_GOODS.picturebooks, 2);
     await openCart(page);
+    await expectRowsShown(page);
     await tick(row(page, TITLES.picturebooks).locator('ion-checkbox'));
     await expect(page.locator('.cart-total')).toHaveText('￥256');
     await page.locator('.cart-checkout').click();
