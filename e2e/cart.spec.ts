@@ -59,6 +59,30 @@ async function expectRowsShown(page: Page, editable = true): Promise<void> {
   await expectLayoutFits(page);
 }
 
+/**
+ * The size of the area around a control's centre where a tap reaches the control: measured along the
+ * lines through its centre, one pixel at a time, with the element a tap at each point would hit.
+ */
+async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return !!found && (el === found || el.contains(found) || el.shadowRoot?.contains(found));
+    };
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 200 && hits(cx + (n + 1) * dx, cy + (n + 1) * dy)) {
+        n++;
+      }
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
 /** Drags a row towards its start with a finger (touch events, as on a phone) until its options show. */
 async function swipeOpen(page: Page, title: string): Promise<Locator> {
   const sliding = page.locator('ion-item-sliding', { hasText: title });
@@ -173,6 +197,39 @@ test.describe('cart tab', () => {
       // A narrower phone as well.
       await page.setViewportSize({ width: 390, height: 844 });
       await expectRowsShown(page);
+    });
+
+    test('every control of the rows and the footer can be hit on at least 24 × 24 px', async ({
+      page,
+    }) => {
+      const line = row(page, TITLES.picturebooks);
+      const controls: [string, Locator, number, number][] = [
+        ['row checkbox', line.locator('ion-checkbox'), 24, 44],
+        ['−', line.locator('.step-reduce'), 24, 44],
+        ['quantity', line.locator('.num-input'), 24, 24],
+        ['+', line.locator('.step-add'), 24, 44],
+        ['goods link', line.locator('.car-item-link'), 24, 44],
+        ['管理', page.locator('.cart-edit'), 24, 24],
+        ['全选 with its label', page.locator('.cart-all'), 44, 24],
+        ['filter', page.locator('.cart-filter'), 44, 44],
+        ['去结算', page.locator('.cart-checkout'), 44, 44],
+      ];
+      for (const [name, control, width, height] of controls) {
+        const area = await hitArea(control);
+        expect(area.width, name + ' width').toBeGreaterThanOrEqual(width);
+        expect(area.height, name + ' height').toBeGreaterThanOrEqual(height);
+      }
+      // The stepper's buttons are drawn as before: the larger area lies beyond their outline.
+      expect(await line.locator('.step-add').boundingBox()).toMatchObject({
+        width: 26,
+        height: 26,
+      });
+      const sliding = await swipeOpen(page, TITLES.picturebooks);
+      for (const option of ['收藏', '删除']) {
+        const area = await hitArea(sliding.locator('ion-item-option', { hasText: option }));
+        expect(area.width, option).toBeGreaterThanOrEqual(44);
+        expect(area.height, option).toBeGreaterThanOrEqual(44);
+      }
     });
 
     test('a tap on the title opens the goods details', async ({ page }) => {
