@@ -150,9 +150,7 @@ test.describe('cart tab', () => {
       await expect(field).toHaveValue('1');
       await expect
         .poll(async () =>
-          (await backEnd.requestsOf('/vemo-order/vemo/order/cart/changeCartGoodsNum')).map(
-            (r) => r.query['num'],
-          ),
+          (await backEnd.requestsOf(ServicePaths.changeCartGoodsNum)).map((r) => r.query['num']),
         )
         .toEqual(['1']);
       await field.fill('');
@@ -169,8 +167,8 @@ test.describe('cart tab', () => {
       await page.locator('.cart-edit').click();
       await page.locator('.cart-delete').click();
       await expect(toast(page).last()).toContainText('至少选中一种商品！');
-      expect(await backEnd.requestsOf('/vemo-order/vemo/order/cart/delCartGoods')).toEqual([]);
-      expect(await backEnd.requestsOf('/vemo-order/vemo/order/cart/getByIds')).toEqual([]);
+      expect(await backEnd.requestsOf(ServicePaths.deleteCartGoods)).toEqual([]);
+      expect(await backEnd.requestsOf(ServicePaths.getGoodsByCartIds)).toEqual([]);
     });
 
     test('checkout stores the chosen ids and opens the settlement', async ({ page, backEnd }) => {
@@ -178,7 +176,7 @@ test.describe('cart tab', () => {
       await tick(row(page, TITLES.lowStock).locator('ion-checkbox'));
       await page.locator('.cart-checkout').click();
       await expect(page).toHaveURL(/\/settlement$/);
-      const [asked] = await backEnd.requestsOf('/vemo-order/vemo/order/cart/getByIds');
+      const [asked] = await backEnd.requestsOf(ServicePaths.getGoodsByCartIds);
       const ids = (asked.body as { ids: string }).ids;
       expect(ids.split(',')).toHaveLength(2);
       const stored = await page.evaluate(

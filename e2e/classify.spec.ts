@@ -1,7 +1,8 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { backToTabs, shownOverTabs, tabButton } from './support/app';
 import { expect, test } from './support/fixtures';
 
-const CLASSES = '/vemo-base/vemo/openApi/commodity/findAllClass';
+const CLASSES = ServicePaths.findAllClass;
 
 test.describe('class tree', () => {
   test('the first root class is shown; its children and header open the filtered list', async ({

@@ -1,5 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
@@ -23,10 +24,10 @@ const GOODS = {
 /** The specification chip "120粒" of the goods item `inStock`. */
 const OWN_SPEC_ID = '1680000000000000002';
 
-const DETAILS_PATH = '/vemo-base/vemo/openApi/commodity/findById';
-const ACTIVITY_PATH = '/vemo-marketing/vemo/openApi/activities/getGoodsActivity';
-const SET_PARTS_PATH = '/vemo-base/vemo/openApi/commodity/findSetPartsInfoByComId';
-const CART_PATH = '/vemo-order/vemo/order/cart';
+const DETAILS_PATH = ServicePaths.findCommodityById;
+const ACTIVITY_PATH = ServicePaths.getGoodsActivity;
+const SET_PARTS_PATH = ServicePaths.setParts;
+const CART_PATH = ServicePaths.cartUrl;
 
 const page$ = (page: Page) => page.locator('app-details');
 const notice = (page: Page) => page.locator('app-details .details-msg');

@@ -1,15 +1,16 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
 
-const ROOT_CLASSES = '/vemo-base/vemo/openApi/commodity/findAllRootClass';
-const PORTAL_TAGS = '/vemo-base/vemo/openApi/base/commodity/tag/getPortalShow';
-const SALE_TYPE = '/vemo-base/vemo/openApi/commodity/commoditySaleType/findById';
-const ADVERTISING = '/vemo-base/vemo/openApi/advertising/getAllEnableByParent';
-const CART_COUNT = '/vemo-order/vemo/order/cart/getCartGoodsNum';
+const ROOT_CLASSES = ServicePaths.findAllRootClass;
+const PORTAL_TAGS = ServicePaths.getPortalShow;
+const SALE_TYPE = ServicePaths.commoditySaleTypeFindById;
+const ADVERTISING = ServicePaths.getAllEnableByParent;
+const CART_COUNT = ServicePaths.getCartGoodsNum;
 const BANNER_SLOT = '7405609565888184320';
 const MIDDLE_SLOT = '7405612612194402304';
 const NEW_GOODS_TYPE = '7411217629710385152';

@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 
-const GOODS = '/vemo-base/vemo/openApi/commodity/getCommodity';
+const GOODS = ServicePaths.getCommodity;
 
 /** The query of the page address. */
 function queryOf(page: Page): Record<string, string> {

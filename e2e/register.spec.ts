@@ -1,5 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { SHOP_LOOKUP_PATH } from './support/app';
 import {
   CONSENT_TOAST,
@@ -269,7 +270,7 @@ test.describe('registration', () => {
     expect(await backEnd.requestsOf(REGISTER_BY_SALESMAN_PATH)).toEqual([]);
 
     // the new member signs in with the password chosen here
-    const token = await request.post('/api/vemo-auth-center/oauth/token', {
+    const token = await request.post('/api' + ServicePaths.getToken, {
       data: {
         username: 'xiaoxingxing',
         password: md5(PASSWORD),
