@@ -4,6 +4,7 @@ import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 /** Seeded goods, one for each stock case, and their relations. */
 const GOODS = {
@@ -461,4 +462,17 @@ test.describe('goods details', () => {
     await expect(page).toHaveURL(new RegExp(`/details\\?goodsId=${GOODS.inStock}$`));
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+});
+
+test.describe('goods details layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone, ${member ? 'signed in' : 'as a visitor'}`, async ({ page, backEnd }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await openDetails(page, GOODS.inStock);
+      await expect(title(page)).not.toBeEmpty();
+      await expectLayoutFits(page);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 const ROOT_CLASSES = ServicePaths.findAllRootClass;
 const PORTAL_TAGS = ServicePaths.getPortalShow;
@@ -212,4 +213,21 @@ test.describe('home page', () => {
     await page.goto('/index');
     await expect(page.locator('.index-cart ion-badge')).toHaveText('+99');
   });
+});
+
+test.describe('home page layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone with the demo data, ${member ? 'signed in' : 'as a visitor'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await page.goto('/index');
+      await expect(page.locator('app-index .class-tile').first()).toBeVisible();
+      await expect(page.locator('app-index .age-tile').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+  }
 });

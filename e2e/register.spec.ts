@@ -16,6 +16,7 @@ import {
   solvePuzzle,
 } from './support/account';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 const PASSWORD = 'Abc@1234';
 const PHONE = '13700001111';
@@ -310,4 +311,11 @@ test.describe('registration', () => {
     });
     expect(sent.body).not.toHaveProperty('superiorId');
   });
+});
+
+test('the registration form with a shop fits a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/register?shopCode=XG8801');
+  await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
+  await expectLayoutFits(page);
 });
