@@ -35,6 +35,11 @@ export interface ServerOptions {
 }
 
 const HOUR = 60 * 60 * 1000;
+/**
+ * The largest request body taken. The largest the app sends, an order of a full cart, stays well
+ * below it; a larger one is refused with 413 before it is read.
+ */
+const BODY_LIMIT = 256 * 1024;
 
 const states = new WeakMap<FastifyInstance, AppState>();
 
@@ -90,7 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
   const site = new StaticSite(options.distDir ?? null);
 
-  const app = fastify({ logger: false });
+  const app = fastify({ logger: false, bodyLimit: BODY_LIMIT });
   states.set(app, state);
   app.decorateRequest('member', null);
   // The app sends its JSON content type on every request, also on a DELETE without a body.

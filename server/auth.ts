@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { OPEN_URLS, ServicePaths } from '../src/app/core/http/service-paths.ts';
+import { OPEN_URLS, ServicePaths } from './service-paths.ts';
 import { ApiError, Code } from './envelope.ts';
+import { optionalText, type Fields } from './input.ts';
 import type { Member } from './seed.ts';
 import type { AppState } from './state.ts';
 
@@ -69,9 +70,10 @@ export function requireMember(request: FastifyRequest): Member {
  * The signed-in member, after checking that the id sent under `name` is the member's own. A missing
  * id passes (the member comes from the token all the same); another member's id is refused.
  */
-export function requireSelf(request: FastifyRequest, sentId: unknown): Member {
+export function requireSelf(request: FastifyRequest, fields: Fields, name: string): Member {
   const member = requireMember(request);
-  if (sentId !== undefined && sentId !== null && sentId !== '' && String(sentId) !== member.id) {
+  const sentId = optionalText(fields, name);
+  if (sentId !== undefined && sentId !== member.id) {
     throw new ApiError(Code.NOT_OWNER, '无权查看或修改其他会员的信息');
   }
   return member;

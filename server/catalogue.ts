@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, Code } from './envelope.ts';
-import { queryOf, type Fields } from './input.ts';
+import { optionalJoinedText, optionalText, queryOf, type Fields } from './input.ts';
+import { page, readPaging } from './paging.ts';
 import type { Member, SeedData } from './seed.ts';
 import type { GoodsClass } from './seed/classes.ts';
 import type { Goods } from './seed/goods.ts';
@@ -9,7 +10,6 @@ import { classPicture, goodsPicture } from './seed/pictures.ts';
 
 /** The catalogue's answers: goods records as the app reads them, and the goods list query. */
 
-export const MAX_PAGE_SIZE = 100;
 const DEFAULT_PAGE_SIZE = 12;
 
 /**
@@ -17,9 +17,9 @@ const DEFAULT_PAGE_SIZE = 12;
  * one that is not the signed-in member's own is refused.
  */
 export function viewerOf(request: FastifyRequest): Member | null {
-  const sent = queryOf(request)['memberId'];
+  const sent = optionalText(queryOf(request), 'memberId');
   const member = request.member;
-  if (member !== null && sent !== undefined && sent !== '' && String(sent) !== member.id) {
+  if (member !== null && sent !== undefined && sent !== member.id) {
     throw new ApiError(Code.NOT_OWNER, '无权以其他会员的身份查看价格');
   }
   return member;
@@ -167,24 +167,9 @@ function bad(msg: string): ApiError {
   return new ApiError(Code.BAD_REQUEST, msg);
 }
 
-/** A query value as text; a key sent twice counts as its values joined by "&". */
-function textOf(fields: Fields, name: string): string | undefined {
-  const value = fields[name];
-  if (value === undefined || value === null || value === '') {
-    return undefined;
-  }
-  if (Array.isArray(value)) {
-    return value.map(String).join('&');
-  }
-  if (typeof value === 'string' || typeof value === 'number') {
-    return String(value);
-  }
-  throw bad(`参数格式不正确：${name}`);
-}
-
 /** Several values of one key, joined by "&" in one value; null when the key is absent or empty. */
 function multiOf(fields: Fields, name: string): Set<string> | null {
-  const text = textOf(fields, name);
+  const text = optionalJoinedText(fields, name);
   if (text === undefined) {
     return null;
   }
@@ -196,7 +181,7 @@ function multiOf(fields: Fields, name: string): Set<string> | null {
 }
 
 function priceOfField(fields: Fields, name: string, label: string): number | null {
-  const text = textOf(fields, name)?.trim();
+  const text = optionalJoinedText(fields, name)?.trim();
   if (text === undefined || text === '') {
     return null;
   }
@@ -207,7 +192,7 @@ function priceOfField(fields: Fields, name: string, label: string): number | nul
 }
 
 function wholeOf(fields: Fields, name: string, fallback: number, max: number, msg: string): number {
-  const text = textOf(fields, name)?.trim();
+  const text = optionalJoinedText(fields, name)?.trim();
   if (text === undefined || text === '') {
     return fallback;
   }
@@ -219,7 +204,7 @@ function wholeOf(fields: Fields, name: string, fallback: number, max: number, ms
 
 function sortOf(fields: Fields): ListQuery['sort'] {
   for (const key of ['defs', 'brs', 'prs'] as const) {
-    const value = textOf(fields, key);
+    const value = optionalJoinedText(fields, key);
     if (value === undefined) {
       continue;
     }
@@ -237,14 +222,14 @@ export function readListQuery(fields: Fields): ListQuery {
   if (minPrice !== null && maxPrice !== null && minPrice > maxPrice) {
     throw bad('最低价不能高于最高价');
   }
-  const ins = textOf(fields, 'ins');
+  const ins = optionalJoinedText(fields, 'ins');
   if (ins !== undefined && ins !== '1' && ins !== '0') {
     throw bad('仅看有货的取值只能是1或0');
   }
-  const atlas = textOf(fields, 'atlas') ?? null;
+  const atlas = optionalJoinedText(fields, 'atlas') ?? null;
   const atlasPage =
     atlas === null ? null : wholeOf(fields, 'aNum', 0, 9999, '图册页码必须是正整数') || null;
-  const con = (textOf(fields, 'con') ?? '')
+  const con = (optionalJoinedText(fields, 'con') ?? '')
     .trim()
     .toLowerCase()
     .split(/\s+/)
@@ -260,14 +245,7 @@ export function readListQuery(fields: Fields): ListQuery {
     atlas,
     atlasPage,
     sort: sortOf(fields),
-    current: wholeOf(fields, 'current', 1, 100_000, '页码必须是正整数'),
-    size: wholeOf(
-      fields,
-      'size',
-      DEFAULT_PAGE_SIZE,
-      MAX_PAGE_SIZE,
-      `每页条数必须是1到${MAX_PAGE_SIZE}之间的整数`,
-    ),
+    ...readPaging(fields, { defaultSize: DEFAULT_PAGE_SIZE }),
   };
 }
 
@@ -331,14 +309,8 @@ export function goodsPage(
     }
     return (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0);
   });
-  const start = (q.current - 1) * q.size;
-  return {
-    records: found.slice(start, start + q.size).map((g) => goodsRecord(g, viewer)),
-    current: q.current,
-    size: q.size,
-    pages: Math.ceil(found.length / q.size),
-    total: found.length,
-  };
+  const result = page(found, q);
+  return { ...result, records: result.records.map((g) => goodsRecord(g, viewer)) };
 }
 
 /** The goods of one of the given ids, in the order given; ids of goods gone are skipped. */

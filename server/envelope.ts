@@ -36,6 +36,8 @@ export const Code = {
   SMS_CODE_WRONG: 42204,
   SMS_TOO_FREQUENT: 42901,
   SMS_DAILY_LIMIT: 42902,
+  /** Too many wrong password sign-ins of the account or from the address a short while ago. */
+  SIGN_IN_LOCKED: 42903,
   NOT_INITIALISED: 41007,
   TOKEN_EXPIRED: 51001,
   CLIENT_NOT_TRUSTED: 51002,

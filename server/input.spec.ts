@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ServicePaths } from '../src/app/core/http/service-paths.ts';
+import { ServicePaths } from './service-paths.ts';
 import { ok } from './envelope.ts';
 import { md5Hex } from './md5.ts';
 import { serviceModules } from './routes/index.ts';

@@ -4,7 +4,7 @@ import type {
   FastifyRequest,
   preHandlerAsyncHookHandler,
 } from 'fastify';
-import { ServicePaths, type ServicePathKey } from '../src/app/core/http/service-paths.ts';
+import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { authenticate } from './auth.ts';
 import type { Envelope } from './envelope.ts';
 import type { AppState } from './state.ts';
@@ -16,7 +16,11 @@ export interface AppContext {
   testMode: boolean;
 }
 
-export type Handler = (request: FastifyRequest, ctx: AppContext) => Envelope | Promise<Envelope>;
+export type Handler = (
+  request: FastifyRequest,
+  ctx: AppContext,
+  reply: FastifyReply,
+) => Envelope | Promise<Envelope>;
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface ServiceRoute {
@@ -86,7 +90,7 @@ export function installServices(
       url: API_PREFIX + route.path,
       preHandler: [...before, guard],
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const envelope = await route.handler(request, ctx);
+        const envelope = await route.handler(request, ctx, reply);
         return reply.send(envelope);
       },
     });

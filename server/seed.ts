@@ -149,7 +149,8 @@ export const SHARED_MOBILE = '13957560601';
 /** The mobile number of xingguang alone: the SMS sign-in signs it in at once. */
 export const SINGLE_MOBILE = '13805710101';
 
-const NO_EXTRAS: Pick<
+/** What a member has unless set otherwise: no dealer, salesman, shop or areas, the full price. */
+export function memberDefaults(): Pick<
   Member,
   | 'email'
   | 'providerId'
@@ -160,17 +161,19 @@ const NO_EXTRAS: Pick<
   | 'areas'
   | 'shop'
   | 'memberLevel'
-> = {
-  email: '',
-  providerId: null,
-  salesmanId: null,
-  defaultDiscount: 100,
-  discountIsEdit: 0,
-  productLines: [],
-  areas: [],
-  shop: null,
-  memberLevel: 1,
-};
+> {
+  return {
+    email: '',
+    providerId: null,
+    salesmanId: null,
+    defaultDiscount: 100,
+    discountIsEdit: 0,
+    productLines: [],
+    areas: [],
+    shop: null,
+    memberLevel: 1,
+  };
+}
 
 const PERSONS: readonly Person[] = [
   {
@@ -191,7 +194,7 @@ const PERSONS: readonly Person[] = [
 
 const MEMBER_SEEDS: readonly MemberSeed[] = [
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: DEALER_ID,
     userName: 'xingguang',
     type: '1',
@@ -227,7 +230,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-01-05 09:30:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000102',
     userName: 'yangguang',
     type: '2',
@@ -246,7 +249,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-02-14 14:05:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000103',
     userName: 'xiaotaiyang',
     type: '3',
@@ -263,7 +266,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-03-01 10:12:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000104',
     userName: 'caihong',
     type: '3',
@@ -281,7 +284,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-03-18 16:40:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000105',
     userName: 'yucai',
     type: '2',
@@ -298,7 +301,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-04-02 08:55:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: CREDIT_LINE_MEMBER_ID,
     userName: 'huadong',
     type: '1',
@@ -328,7 +331,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
   },
   // One person runs a dealer and two of its kindergartens, all three under one mobile number.
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: MINGDE_ID,
     userName: 'mingde',
     type: '1',
@@ -357,7 +360,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-06-01 10:20:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000602',
     userName: 'mingdeyey',
     type: '3',
@@ -374,7 +377,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     creationTime: '2023-06-03 15:00:00',
   },
   {
-    ...NO_EXTRAS,
+    ...memberDefaults(),
     id: '1712000000000000603',
     userName: 'mingdefy',
     type: '3',
@@ -410,7 +413,7 @@ function moreCustomers(): MemberSeed[] {
   return MORE_CUSTOMERS.map(([userName, nickName, unitName], i) => {
     const n = String(i + 1).padStart(2, '0');
     return {
-      ...NO_EXTRAS,
+      ...memberDefaults(),
       id: `17120000000000002${n}`,
       userName,
       type: '3',

@@ -1,5 +1,6 @@
 import { Clock } from './clock.ts';
 import { createSeed, type Member, type SeedData } from './seed.ts';
+import { SignInLimiter } from './sign-in-limiter.ts';
 import { SmsStore } from './sms-store.ts';
 import { TicketStore } from './tickets.ts';
 import { TokenStore, type TokenLifetimes } from './token-store.ts';
@@ -12,6 +13,7 @@ export class AppState {
   readonly tokens: TokenStore;
   readonly sms = new SmsStore(this.clock);
   readonly tickets = new TicketStore(this.clock);
+  readonly signIns = new SignInLimiter(this.clock);
   data: SeedData = createSeed(this.clock.now());
   /** Members allowed to set a new password without the old one, until the time given. */
   private readonly passwordGrants = new Map<string, number>();
@@ -83,6 +85,7 @@ export class AppState {
     this.tokens.clear();
     this.sms.clear();
     this.tickets.clear();
+    this.signIns.clear();
     this.passwordGrants.clear();
   }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ServicePaths } from '../src/app/core/http/service-paths.ts';
+import { ServicePaths } from './service-paths.ts';
 import { buildServer } from './app.ts';
 import { call, signIn, signInBody, testServer } from './test-support.ts';
 
@@ -84,6 +84,18 @@ describe('test controls in test mode', () => {
 
     await control(app, 'DELETE', 'log');
     assert.deepEqual((await control(app, 'GET', 'log')).body, { entries: [] });
+  });
+
+  it('keeps the start of a long body only', async () => {
+    const body = { ...signInBody('yangguang'), username: 'x'.repeat(100_000) };
+    await call(app, 'POST', 'getToken', { body });
+    const [entry] = (await control(app, 'GET', 'log')).body['entries'] as { body: unknown }[];
+    const text = JSON.stringify(body);
+    assert.deepEqual(entry.body, {
+      truncated: true,
+      length: text.length,
+      start: text.slice(0, 16 * 1024),
+    });
   });
 
   it('logs refused and unknown requests too', async () => {

@@ -4,10 +4,12 @@
  * request that makes no sense answers HTTP 400 with {"error": "<reason>"}.
  *
  *   POST   /__test/reset        back to the seed: members, goods, carts, tokens, SMS store, tickets,
- *                               clock, faults and the request log                                          -> {"ok": true}
+ *                               the count of wrong sign-ins, clock, faults and the request log             -> {"ok": true}
  *   GET    /__test/log          requests under /api, oldest first (at most the last 500)
  *                               -> {"entries": [{"at", "method", "path", "query", "body", "headers", "status"}]}
- *                               `path` is without query and with the /api prefix; `at` is clock time in ms
+ *                               `path` is without query and with the /api prefix; `at` is clock time in ms;
+ *                               a body whose JSON is longer than 16 KiB is kept as
+ *                               {"truncated": true, "length": <characters>, "start": "<its first 16 KiB>"}
  *   DELETE /__test/log          empties the log                                      -> {"ok": true}
  *   POST   /__test/faults       {"path": "/vemo-auth-center/oauth/token", "count": 1,
  *                                "status": 500, "delayMs": 3000, "unreadable": true,
@@ -47,6 +49,8 @@ import type {
 import { API_PREFIX, type AppContext } from './registry.ts';
 
 const LOG_LIMIT = 500;
+/** How much of a body's JSON the log keeps, in characters. */
+const LOG_BODY_LIMIT = 16 * 1024;
 const MAX_DELAY_MS = 60_000;
 const UNREADABLE_BODY = '{"code":200,"msg":"成功","result":{';
 
@@ -136,6 +140,17 @@ function readFault(body: unknown): Fault {
     throw new ControlError('至少给出 status、delayMs、unreadable 或 code 之一');
   }
   return fault;
+}
+
+/** The body as the log keeps it: whole, or the start of its JSON when that is long. */
+function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null) {
+    return null;
+  }
+  const text = JSON.stringify(body);
+  return text.length <= LOG_BODY_LIMIT
+    ? body
+    : { truncated: true, length: text.length, start: text.slice(0, LOG_BODY_LIMIT) };
 }
 
 function readClockTime(value: unknown): number {
@@ -271,7 +286,7 @@ export class TestControls {
       method: request.method,
       path,
       query: request.query ?? {},
-      body: request.body ?? null,
+      body: loggedBody(request.body),
       headers: { ...request.headers },
       status: reply.statusCode,
     });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { ServicePaths, type ServicePathKey } from '../src/app/core/http/service-paths.ts';
+import { ServicePaths, type ServicePathKey } from './service-paths.ts';
+import { settings } from '../src/environments/environment.ts';
 import { buildServer, type ServerOptions } from './app.ts';
 import { md5Hex } from './md5.ts';
 import type { TokenRecord } from './routes/auth-center.ts';
@@ -13,6 +14,45 @@ export interface CallOptions {
   body?: unknown;
   token?: string;
   headers?: Record<string, string>;
+  /** The browser the request comes from; by default one browser per server. */
+  browser?: Browser;
+  /** The caller's network address; by default 127.0.0.1. */
+  address?: string;
+  /** What follows the service path, for paths the app extends ("/submit"). */
+  suffix?: string;
+}
+
+/** The cookies of one browser: what the back end set, sent back to the paths they are for. */
+export class Browser {
+  private readonly cookies = new Map<string, { value: string; path: string }>();
+
+  cookieHeader(url: string): string | undefined {
+    const sent = [...this.cookies]
+      .filter(([, cookie]) => url === cookie.path || url.startsWith(cookie.path + '/'))
+      .map(([name, cookie]) => `${name}=${cookie.value}`);
+    return sent.length === 0 ? undefined : sent.join('; ');
+  }
+
+  keep(raw: LightMyRequestResponse): void {
+    for (const cookie of raw.cookies) {
+      if (cookie.maxAge === 0 || cookie.value === '') {
+        this.cookies.delete(cookie.name);
+      } else {
+        this.cookies.set(cookie.name, { value: cookie.value, path: cookie.path ?? '/' });
+      }
+    }
+  }
+}
+
+const browsers = new WeakMap<FastifyInstance, Browser>();
+
+function defaultBrowser(app: FastifyInstance): Browser {
+  let browser = browsers.get(app);
+  if (browser === undefined) {
+    browser = new Browser();
+    browsers.set(app, browser);
+  }
+  return browser;
 }
 
 export interface Answer {
@@ -40,13 +80,21 @@ export async function call(
   if (options.token !== undefined) {
     headers['token'] = options.token;
   }
+  const url = '/api' + ServicePaths[key] + (options.suffix ?? '');
+  const browser = options.browser ?? defaultBrowser(app);
+  const cookie = browser.cookieHeader(url);
+  if (cookie !== undefined) {
+    headers['cookie'] = cookie;
+  }
   const raw = await app.inject({
     method,
-    url: '/api' + ServicePaths[key],
+    url,
     query: options.query,
     headers: { ...headers, ...options.headers },
+    remoteAddress: options.address,
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
+  browser.keep(raw);
   const envelope = raw.json<{ code: unknown; msg: unknown; result: unknown }>();
   return {
     status: raw.statusCode,
@@ -104,6 +152,70 @@ export const IDS = {
   customer: '1712000000000000103',
   creditLine: '7e3c9a1f0b5d4e2a8c61',
 } as const;
+
+/** A customer a dealer adds (without the dealer's `memberId`). */
+export const NEW_CUSTOMER = {
+  name: 'xinmiao',
+  nickName: '新苗幼儿园',
+  unitName: '杭州市新苗幼儿园',
+  phone: '13711112222',
+  defaultDiscount: 95,
+  persistStatus: 'new',
+  dr: 0,
+} as const;
+
+/** An order of one cart line as the app submits it, with invoice data (unsigned). */
+export function orderSubmission(
+  member: { id: string; type: string },
+  cartId: string,
+  commodityId: string,
+) {
+  return {
+    saleOrder: {
+      member_id: member.id,
+      member_type: member.type,
+      total_number: '3.0000',
+      totalPayable: '404.0000',
+      salt: 'aB3d',
+      order_password: '0'.repeat(32),
+      order_province: '浙江省',
+      order_city: '宁波市',
+      order_region: '鄞州区',
+      order_address: '首南街道1号',
+      order_person: '李娜',
+      order_phone: '13905710102',
+      invoice_person: '李娜',
+      invoiceTitle: '宁波市阳光幼儿园',
+      invoiceType: 1,
+      customerRemark: '请周末送货',
+    },
+    saleOrder_commodity: [
+      {
+        COMMODITY_ID: commodityId,
+        AMOUNT: '3.0000',
+        MEMBER_PRICE: '128.0000',
+        cartId,
+        salt: 'xY12',
+        order_password: '1'.repeat(32),
+      },
+    ],
+  };
+}
+
+/** A payment request of the cashier for an order of the direct customer. */
+export function payRequest(billNo: unknown, totalAmount: unknown, payType = 'aliPay') {
+  return {
+    outTradeNo: billNo,
+    totalAmount,
+    subject: '商城订单',
+    returnUrl: settings.webUrl + '/mobile/pay-finish',
+    payAccount: IDS.direct,
+    notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
+    service: 'vemo-order-service',
+    path: 'api/order/saleOrder/update/payStatus',
+    payType,
+  };
+}
 
 /** The last SMS code the back end sent to a number (test control). */
 export async function lastSmsCode(app: FastifyInstance, mobile: string): Promise<string> {

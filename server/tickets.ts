@@ -12,71 +12,96 @@ interface AccountChoice {
   until: number;
 }
 
+interface PasswordDemand {
+  memberId: string;
+  until: number;
+}
+
+function newKey(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** Drops the entries whose time is up, and those `alsoDrop` names. */
+function prune<T extends { until: number }>(
+  entries: Map<string, T>,
+  now: number,
+  alsoDrop: (entry: T) => boolean,
+): void {
+  for (const [key, entry] of entries) {
+    if (now >= entry.until || alsoDrop(entry)) {
+      entries.delete(key);
+    }
+  }
+}
+
 /**
  * Short-lived permissions of the sign-in service, each good once: single-sign-on tickets, the accounts
  * offered for choice after an SMS code, and the password change that a password sign-in demanded.
+ * The last two are held under a random key that only the browser which earned them is given (in a
+ * cookie), so that nobody else can take them up by naming the member.
  */
 export class TicketStore {
   private readonly tickets = new Map<string, { memberId: string; until: number }>();
-  /** The newest account choice each member was offered in. */
   private readonly choices = new Map<string, AccountChoice>();
-  private readonly passwordDemands = new Map<string, number>();
+  private readonly passwordDemands = new Map<string, PasswordDemand>();
 
   constructor(private readonly clock: Clock) {}
 
   mint(memberId: string, ttlMs = TICKET_TTL_MS): string {
-    const ticket = randomBytes(24).toString('base64url');
+    const ticket = newKey();
     this.tickets.set(ticket, { memberId, until: this.clock.now() + ttlMs });
     return ticket;
   }
 
   /** The member of a live ticket, which is used up by this; undefined for any other text. */
   redeem(ticket: string): string | undefined {
-    const entry = this.tickets.get(ticket);
-    this.tickets.delete(ticket);
-    return entry !== undefined && this.clock.now() < entry.until ? entry.memberId : undefined;
+    return this.takeLive(this.tickets, ticket)?.memberId;
   }
 
   /**
    * The accounts behind a mobile number whose SMS code was just right. One of them may then be signed
-   * in to, once; a later choice for the same members replaces this one.
+   * in to, once, with the key given; a later choice for the same members replaces this one.
    */
-  offerAccounts(memberIds: readonly string[]): void {
+  offerAccounts(memberIds: readonly string[]): string {
     const now = this.clock.now();
-    for (const [id, choice] of this.choices) {
-      if (now >= choice.until) {
-        this.choices.delete(id);
-      }
-    }
-    const choice: AccountChoice = { memberIds: [...memberIds], until: now + ACCOUNT_CHOICE_TTL_MS };
-    for (const id of memberIds) {
-      this.choices.set(id, choice);
-    }
+    prune(this.choices, now, (choice) => choice.memberIds.some((id) => memberIds.includes(id)));
+    const key = newKey();
+    this.choices.set(key, { memberIds: [...memberIds], until: now + ACCOUNT_CHOICE_TTL_MS });
+    return key;
   }
 
-  /** Whether the member was offered in a live choice; the whole choice is used up by this. */
-  takeOfferedAccount(memberId: string): boolean {
-    const choice = this.choices.get(memberId);
-    if (choice === undefined) {
-      return false;
-    }
-    for (const id of choice.memberIds) {
-      if (this.choices.get(id) === choice) {
-        this.choices.delete(id);
-      }
-    }
-    return this.clock.now() < choice.until;
+  /** Whether the live choice under the key offered the member; the choice is used up by this. */
+  takeOfferedAccount(key: string | undefined, memberId: string): boolean {
+    return this.takeLive(this.choices, key)?.memberIds.includes(memberId) ?? false;
   }
 
-  /** A password sign-in was right but demanded a new password: one change may follow without a token. */
-  demandNewPassword(memberId: string): void {
-    this.passwordDemands.set(memberId, this.clock.now() + PASSWORD_DEMAND_TTL_MS);
+  /**
+   * A password sign-in was right but demanded a new password: one change may follow without a token,
+   * with the key given. A later demand for the member replaces this one.
+   */
+  demandNewPassword(memberId: string): string {
+    const now = this.clock.now();
+    prune(this.passwordDemands, now, (demand) => demand.memberId === memberId);
+    const key = newKey();
+    this.passwordDemands.set(key, { memberId, until: now + PASSWORD_DEMAND_TTL_MS });
+    return key;
   }
 
-  takePasswordDemand(memberId: string): boolean {
-    const until = this.passwordDemands.get(memberId);
-    this.passwordDemands.delete(memberId);
-    return until !== undefined && this.clock.now() < until;
+  /** Whether the live demand under the key is the member's; the demand is used up by this. */
+  takePasswordDemand(key: string | undefined, memberId: string): boolean {
+    return this.takeLive(this.passwordDemands, key)?.memberId === memberId;
+  }
+
+  /** The entry under the key, which is removed, if its time is not up. */
+  private takeLive<T extends { until: number }>(
+    entries: Map<string, T>,
+    key: string | undefined,
+  ): T | undefined {
+    const entry = key === undefined ? undefined : entries.get(key);
+    if (key !== undefined) {
+      entries.delete(key);
+    }
+    return entry !== undefined && this.clock.now() < entry.until ? entry : undefined;
   }
 
   clear(): void {

@@ -1,10 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
 import { requireMember, requireSelf } from '../auth.ts';
+import { giveBrowserKey, takeBrowserKey, type BrowserKey } from '../browser-keys.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
 import { bodyOf, optionalText, queryOf, requireInt, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { Member } from '../seed.ts';
 import type { AppState } from '../state.ts';
+import { ACCOUNT_CHOICE_TTL_MS, PASSWORD_DEMAND_TTL_MS } from '../tickets.ts';
 import type { TokenPair } from '../token-store.ts';
 
 /** Client codes of the phone app / mobile site and of the PC site. */
@@ -19,6 +21,19 @@ const SECOND = 1000;
 const CODE_VALIDITY_MS = 5 * 60 * SECOND;
 const MIN_EXPIRE_S = 60;
 const MAX_EXPIRE_S = 15 * 60;
+
+/** The account choice after an SMS code, for the browser that sent the code. */
+const ACCOUNT_CHOICE_KEY: BrowserKey = {
+  cookie: 'vdx_account_choice',
+  takenBy: 'getTokenByMemberId',
+  ttlMs: ACCOUNT_CHOICE_TTL_MS,
+};
+/** The password change a password sign-in demanded, for the browser that signed in. */
+const PASSWORD_DEMAND_KEY: BrowserKey = {
+  cookie: 'vdx_password_change',
+  takenBy: 'changePassword',
+  ttlMs: PASSWORD_DEMAND_TTL_MS,
+};
 
 /** The token answer: the token pair together with the member fields the app keeps. */
 export interface TokenRecord extends TokenPair {
@@ -48,16 +63,25 @@ function sameDigest(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-function checkPassword(state: AppState, userName: string, passwordMd5: string): Member {
+/** The member of a right user name and password; wrong ones are counted against guessing. */
+function checkPassword(
+  state: AppState,
+  userName: string,
+  passwordMd5: string,
+  address: string,
+): Member {
+  state.signIns.check(userName, address);
   const member = state.memberByUserName(userName);
   if (member === undefined || !sameDigest(member.passwordMd5, passwordMd5)) {
+    state.signIns.recordWrong(userName, address);
     throw new ApiError(Code.WRONG_CREDENTIALS, '用户名或密码错误');
   }
+  state.signIns.recordRight(userName);
   return member;
 }
 
 export const authCenterRoutes: ServiceModule = (routes) => {
-  routes.post('getToken', (request, { state }) => {
+  routes.post('getToken', (request, { state }, reply) => {
     const body = bodyOf(request);
     const userName = requireText(body, 'username');
     const passwordMd5 = requireMatch(body, 'password', MD5_HEX, '密码格式不正确');
@@ -67,12 +91,17 @@ export const authCenterRoutes: ServiceModule = (routes) => {
     if (!KNOWN_CLIENTS.has(requireText(body, 'client_code'))) {
       return fail(Code.CLIENT_NOT_TRUSTED, '客户端不受信任');
     }
-    const member = checkPassword(state, userName, passwordMd5);
+    const member = checkPassword(state, userName, passwordMd5, request.ip);
     if (!member.isInit) {
       return fail(Code.NOT_INITIALISED, '账号未初始化');
     }
     if (member.mustChangePassword) {
-      state.tickets.demandNewPassword(member.id);
+      giveBrowserKey(
+        request,
+        reply,
+        PASSWORD_DEMAND_KEY,
+        state.tickets.demandNewPassword(member.id),
+      );
       return fail(Code.PASSWORD_MUST_CHANGE, '密码已过期，请修改密码后重新登录', member.id);
     }
     return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
@@ -96,7 +125,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
    * A right sign-in code signs in the one member of the number at once; a number of several members
    * answers the accounts to choose from, one of which getTokenByMemberId then signs in.
    */
-  routes.post('validateCode', (request, { state }) => {
+  routes.post('validateCode', (request, { state }, reply) => {
     const body = bodyOf(request);
     checkClient(body);
     const { mobile } = state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), [
@@ -110,26 +139,26 @@ export const authCenterRoutes: ServiceModule = (routes) => {
       const [member] = members;
       return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
     }
-    state.tickets.offerAccounts(members.map((member) => member.id));
+    const choice = state.tickets.offerAccounts(members.map((member) => member.id));
+    giveBrowserKey(request, reply, ACCOUNT_CHOICE_KEY, choice);
     return ok({ needChoose: true, members: members.map(choiceEntry) }, '请选择登录账户');
   });
 
-  /** Signs in an account of the choice that a right SMS code offered a moment ago. */
-  routes.get('getTokenByMemberId', (request, { state }) => {
+  /** Signs in an account of the choice that a right SMS code offered this browser a moment ago. */
+  routes.get('getTokenByMemberId', (request, { state }, reply) => {
     const query = queryOf(request);
     const id = requireText(query, 'id');
     checkClient(query);
+    const choice = takeBrowserKey(request, reply, ACCOUNT_CHOICE_KEY);
     const member = state.member(id);
-    if (member === undefined || !state.tickets.takeOfferedAccount(id)) {
+    if (!state.tickets.takeOfferedAccount(choice, id) || member === undefined) {
       return fail(Code.ACCOUNT_NOT_OFFERED, '账号选择已失效，请重新获取验证码登录');
     }
     return ok(tokenRecord(member, state.tokens.issue(member.id)), '登录成功');
   });
 
   routes.get('refToken', (request, { state }) => {
-    const refreshToken = queryOf(request)['refToken'];
-    const pair = state.tokens.renew(typeof refreshToken === 'string' ? refreshToken : undefined);
-    return ok(pair);
+    return ok(state.tokens.renew(optionalText(queryOf(request), 'refToken')));
   });
 
   routes.get('loginOut', (request, { state }) => {
@@ -140,7 +169,7 @@ export const authCenterRoutes: ServiceModule = (routes) => {
 
   routes.get('getMobile', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
+    const member = requireSelf(request, query, 'id');
     if (requireInt(query, 'type') !== 1) {
       return fail(Code.BAD_REQUEST, '不支持的类型');
     }
@@ -184,23 +213,27 @@ export const authCenterRoutes: ServiceModule = (routes) => {
    * signed-in member after the SMS check. The account is set up by it, and every session of the
    * member ends.
    */
-  routes.get('changePassword', (request, { state }) => {
+  routes.get('changePassword', (request, { state }, reply) => {
     const query = queryOf(request);
     const id = requireText(query, 'id');
     const passwordMd5 = requireMatch(query, 'password', MD5_HEX, '密码格式不正确');
     if (requireInt(query, 'type') !== 1) {
       return fail(Code.BAD_REQUEST, '不支持的类型');
     }
+    const demand = takeBrowserKey(request, reply, PASSWORD_DEMAND_KEY);
     const member = state.member(id);
     if (member === undefined) {
       return fail(Code.NOT_VERIFIED, '请先完成短信验证');
     }
-    if (!state.tickets.takePasswordDemand(member.id)) {
+    if (!state.tickets.takePasswordDemand(demand, member.id)) {
       const signedIn = memberOfToken(request.headers['token'], state);
       if (signedIn !== undefined && signedIn !== member.id) {
         return fail(Code.NOT_OWNER, '无权修改其他会员的密码');
       }
-      if (signedIn === undefined || !state.takePasswordGrant(member.id)) {
+      if (signedIn === undefined) {
+        return fail(Code.NOT_VERIFIED, '修改密码的时限已过，请重新登录后再修改');
+      }
+      if (!state.takePasswordGrant(member.id)) {
         return fail(Code.NOT_VERIFIED, '请先完成短信验证');
       }
     }

@@ -1,7 +1,7 @@
 import { requireSelf } from '../auth.ts';
 import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
-import { bodyOf, queryOf, requireMatch, requireText } from '../input.ts';
+import { bodyOf, optionalInt, queryOf, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
 
 /** Local time as the app writes it: "yyyy-MM-DD HH:mm:ss". */
@@ -14,13 +14,12 @@ const GOODS_TYPE = 1;
 export const favoriteRoutes: ServiceModule = (routes) => {
   routes.post('favoritesUrl', (request, { state }) => {
     const body = bodyOf(request);
-    const member = requireSelf(request, body['collectorsId']);
+    const member = requireSelf(request, body, 'collectorsId');
     const goodsId = requireText(body, 'goodsId');
     if (!state.data.goods.has(goodsId)) {
       throw new ApiError(Code.NOT_FOUND, '商品不存在');
     }
-    const type = body['type'] ?? GOODS_TYPE;
-    if (String(type) !== String(GOODS_TYPE)) {
+    if ((optionalInt(body, 'type') ?? GOODS_TYPE) !== GOODS_TYPE) {
       throw new ApiError(Code.BAD_REQUEST, '只能收藏商品');
     }
     const collectionTime = requireMatch(body, 'collectionTime', TIME_TEXT, '收藏时间格式不正确');
@@ -41,7 +40,7 @@ export const favoriteRoutes: ServiceModule = (routes) => {
 
   routes.get('cancelCollection', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
+    const member = requireSelf(request, query, 'id');
     const goodsId = requireText(query, 'goodsId');
     const entry = [...state.data.favorites.values()].find(
       (f) => f.memberId === member.id && f.goodsId === goodsId,
@@ -55,7 +54,7 @@ export const favoriteRoutes: ServiceModule = (routes) => {
 
   /** The member's favourite goods, the latest first, as goods records whose `id` is the goods id. */
   routes.get('getCollectionGoodsById', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const entries = [...state.data.favorites.values()]
       .filter((f) => f.memberId === member.id)
       .sort((a, b) => b.collectionTime.localeCompare(a.collectionTime));

@@ -4,7 +4,7 @@ import { baseRoutes } from './base.ts';
 import { favoriteRoutes } from './favorites.ts';
 import { marketingRoutes } from './marketing.ts';
 import { memberRoutes } from './member.ts';
-import { orderRoutes } from './order.ts';
+import { cartRoutes } from './cart.ts';
 import { orderRecordRoutes } from './orders.ts';
 import { payRoutes } from './pay.ts';
 import { platformRoutes } from './platform.ts';
@@ -14,7 +14,7 @@ export const serviceModules: readonly ServiceModule[] = [
   authCenterRoutes,
   baseRoutes,
   memberRoutes,
-  orderRoutes,
+  cartRoutes,
   orderRecordRoutes,
   payRoutes,
   favoriteRoutes,

@@ -4,47 +4,24 @@ import { requireMember, requireSelf } from '../auth.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
 import {
   bodyOf,
+  lengthOf,
   optionalText,
   queryOf,
-  requireCount,
   requireMatch,
+  requirePersistStatus,
   requireText,
   type Fields,
 } from '../input.ts';
 import { md5Hex } from '../md5.ts';
+import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
-import type { Member } from '../seed.ts';
+import { memberDefaults, type Member } from '../seed.ts';
 import type { AppState } from '../state.ts';
 import { MD5_HEX, MOBILE } from './auth-center.ts';
 
 const SALESMAN_MARK = 'S_';
-const MAX_PAGE = 100_000;
-
-export interface PageResult<T> {
-  records: T[];
-  current: number;
-  size: number;
-  pages: number;
-  total: number;
-}
-
-export function page<T>(all: readonly T[], current: number, size: number): PageResult<T> {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    current,
-    size,
-    pages: Math.ceil(all.length / size),
-    total: all.length,
-  };
-}
-
-function paging(query: Fields, maxSize: number): [number, number] {
-  return [
-    requireCount(query, 'current', MAX_PAGE, '页码必须是正整数'),
-    requireCount(query, 'size', maxSize, `每页条数必须是1到${maxSize}之间的整数`),
-  ];
-}
-
+/** The reason for closing an account, in characters. */
+const CANCEL_REMARK_LIMIT = 50;
 /** Times as the mall shows them, in China time: "2024-05-01 09:30:00". */
 export function chinaTime(epochMs: number): string {
   return new Date(epochMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -80,9 +57,18 @@ function ownCustomer(state: AppState, dealer: Member, id: string): Member {
   return customer;
 }
 
+const NAME_RULE = '用户名须为2-30个字符，不能含空格';
+
+const NAME_MAX = 30;
+
+/** The user name of a new account: the field `name`, of the right length, not taken yet. */
+function nameOf(fields: Fields): string {
+  return requireText(fields, 'name', NAME_MAX, NAME_RULE);
+}
+
 function checkNewName(state: AppState, name: string): void {
-  if (name.length < 2 || name.length > 30 || /\s/.test(name)) {
-    throw new ApiError(Code.BAD_REQUEST, '用户名须为2-30个字符，不能含空格');
+  if (lengthOf(name) < 2 || /\s/.test(name)) {
+    throw new ApiError(Code.BAD_REQUEST, NAME_RULE);
   }
   if (state.memberByUserName(name) !== undefined) {
     throw new ApiError(Code.NAME_TAKEN, '该用户名已被注册');
@@ -96,12 +82,6 @@ function discountOf(fields: Fields): number {
     throw new ApiError(Code.BAD_REQUEST, '折扣必须是0到100之间的数字');
   }
   return value;
-}
-
-function persistStatus(fields: Fields, expected: 'new' | 'upd'): void {
-  if (fields['persistStatus'] !== expected) {
-    throw new ApiError(Code.BAD_REQUEST, `记录的 persistStatus 必须是 ${expected}`);
-  }
 }
 
 /** A password the mall hands a customer: ten characters of four kinds. */
@@ -122,19 +102,11 @@ function newMember(state: AppState, fields: Partial<Member> & Pick<Member, 'user
     realName: '',
     unitName: '',
     phone: '',
-    email: '',
     customerId: 'KH' + id.slice(-10),
     promotionCode: '',
     isInit: true,
     mustChangePassword: false,
-    providerId: null,
-    salesmanId: null,
-    defaultDiscount: 100,
-    discountIsEdit: 0,
-    productLines: [],
-    areas: [],
-    shop: null,
-    memberLevel: 1,
+    ...memberDefaults(),
     creationTime: chinaTime(state.clock.now()),
     ...fields,
   };
@@ -149,7 +121,7 @@ function newMember(state: AppState, fields: Partial<Member> & Pick<Member, 'user
  */
 function register(request: FastifyRequest, state: AppState, bySalesman: boolean): Member {
   const body = bodyOf(request);
-  const name = requireText(body, 'name');
+  const name = nameOf(body);
   const passwordMd5 = requireMatch(body, 'password', MD5_HEX, '密码格式不正确');
   if (requireText(body, 'confirmPassword') !== passwordMd5) {
     throw new ApiError(Code.BAD_REQUEST, '两次输入的密码不一致');
@@ -188,7 +160,7 @@ function register(request: FastifyRequest, state: AppState, bySalesman: boolean)
 
 export const memberRoutes: ServiceModule = (routes) => {
   routes.get('getMemberInfo', (request) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     return ok({
       id: member.id,
       name: member.userName,
@@ -203,7 +175,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('myShopUrl', (request) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const shop = member.shop;
     return ok(
       shop === null
@@ -213,7 +185,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('getServiceProvider', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const provider = member.providerId === null ? undefined : state.member(member.providerId);
     const records =
       provider === undefined
@@ -226,11 +198,11 @@ export const memberRoutes: ServiceModule = (routes) => {
               emil: provider.email,
             },
           ];
-    return ok(page(records, 1, 10));
+    return ok(page(records, { current: 1, size: 10 }));
   });
 
   routes.get('getSalesmanByMemberId', (request, { state }) => {
-    const member = requireSelf(request, queryOf(request)['id']);
+    const member = requireSelf(request, queryOf(request), 'id');
     const person =
       member.salesmanId === null ? undefined : state.data.persons.get(member.salesmanId);
     return ok(
@@ -243,20 +215,20 @@ export const memberRoutes: ServiceModule = (routes) => {
   /** A dealer's customers, newest first; other members have none. */
   routes.get('getSubordinate', (request, { state }) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
-    const [current, size] = paging(query, 100);
+    const member = requireSelf(request, query, 'id');
+    const paging = readPaging(query);
     const customers = [...state.data.members.values()]
       .filter((m) => member.type === '1' && m.providerId === member.id)
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime))
       .map(customerRecord);
-    return ok(page(customers, current, size));
+    return ok(page(customers, paging));
   });
 
   routes.get('getAutoArea', (request) => {
     const query = queryOf(request);
-    const member = requireSelf(request, query['id']);
-    const [current, size] = paging(query, 99999);
-    return ok(page(member.areas, current, size));
+    const member = requireSelf(request, query, 'id');
+    // The app asks every area at once; a member has few.
+    return ok(page(member.areas, readPaging(query, { maxSize: 99999 })));
   });
 
   /** The credit line of the member's customer account, asked by its customer id. */
@@ -269,7 +241,7 @@ export const memberRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('haveName', (request, { state }) => {
-    checkNewName(state, requireText(queryOf(request), 'name'));
+    checkNewName(state, nameOf(queryOf(request)));
     return ok(null, '用户名可用');
   });
 
@@ -305,12 +277,9 @@ export const memberRoutes: ServiceModule = (routes) => {
     if (requireText(body, 'id') !== member.id || requireText(body, 'account') !== member.userName) {
       return fail(Code.NOT_OWNER, '只能注销自己的账户');
     }
-    const remark = optionalText(body, 'remark');
+    const remark = optionalText(body, 'remark', CANCEL_REMARK_LIMIT, '注销原因最多50个字');
     if (remark === undefined || remark.trim() === '') {
       return fail(Code.BAD_REQUEST, '请填写注销原因');
-    }
-    if ([...remark].length > 50) {
-      return fail(Code.BAD_REQUEST, '注销原因最多50个字');
     }
     state.sms.redeem(optionalText(body, 'hash'), optionalText(body, 'code'), ['secure'], member.id);
     state.removeMember(member.id);
@@ -321,9 +290,10 @@ export const memberRoutes: ServiceModule = (routes) => {
   routes.post('memberUrl', (request, { state }) => {
     const dealer = requireDealer(request);
     const body = bodyOf(request);
-    requireSelf(request, requireText(body, 'memberId'));
-    persistStatus(body, 'new');
-    const name = requireText(body, 'name');
+    requireText(body, 'memberId');
+    requireSelf(request, body, 'memberId');
+    requirePersistStatus(body, 'new');
+    const name = nameOf(body);
     const unitName = requireText(body, 'unitName');
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
     const defaultDiscount = discountOf(body);
@@ -345,7 +315,7 @@ export const memberRoutes: ServiceModule = (routes) => {
     const dealer = requireDealer(request);
     const body = bodyOf(request);
     const customer = ownCustomer(state, dealer, requireText(body, 'id'));
-    persistStatus(body, 'upd');
+    requirePersistStatus(body, 'upd');
     const unitName = requireText(body, 'unitName');
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
     const defaultDiscount = discountOf(body);

@@ -2,8 +2,21 @@ import type { FastifyRequest } from 'fastify';
 import { settings } from '../../src/environments/environment.ts';
 import { requireMember, requireSelf } from '../auth.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
-import { bodyOf, optionalText, queryOf, requireInt, requireText, type Fields } from '../input.ts';
+import {
+  bodyOf,
+  editedText,
+  optionalAmount,
+  optionalInt,
+  optionalText,
+  queryOf,
+  requireAmount,
+  requireIdList,
+  requireRecord,
+  requireText,
+  type Fields,
+} from '../input.ts';
 import { orderBook, type OrderBook } from '../order-book.ts';
+import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
 import { CREDIT_LINE_MEMBER_ID, type Member } from '../seed.ts';
 import {
@@ -17,12 +30,15 @@ import {
 import type { AppState } from '../state.ts';
 
 const PC_CLIENT = '002';
-const MAX_PAGE_SIZE = 100;
 const PAY_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** Goods amounts from this much on travel free. */
 const FREE_FREIGHT_FROM = 2000;
 const FREIGHT = 20;
 const CUSTOMER_FREIGHT = 25;
+/** The member's remark on an order, in characters. */
+const REMARK_LIMIT = 500;
+/** The member's description of a refund, in characters. */
+const REFUND_DES_LIMIT = 50;
 
 /** The fields of a new order head and line without which it is refused. */
 const HEAD_FIELDS = ['member_id', 'total_number', 'totalPayable', 'salt', 'order_password'];
@@ -118,39 +134,16 @@ function requireProvince(fields: Fields): string {
   return requireText(fields, 'provinceId');
 }
 
-function optionalState(fields: Fields, name: string): number | undefined {
-  return optionalText(fields, name) === undefined ? undefined : requireInt(fields, name);
-}
-
-function pageOf<T>(records: T[], fields: Fields) {
-  const current = optionalText(fields, 'current') === undefined ? 1 : requireInt(fields, 'current');
-  const size = optionalText(fields, 'size') === undefined ? 10 : requireInt(fields, 'size');
-  if (current < 1 || size < 1 || size > MAX_PAGE_SIZE) {
-    throw new ApiError(Code.BAD_REQUEST, `页码须从1开始，每页1到${MAX_PAGE_SIZE}条`);
-  }
-  return {
-    records: records.slice((current - 1) * size, current * size),
-    current,
-    size,
-    pages: Math.ceil(records.length / size),
-    total: records.length,
-  };
-}
-
 function requireFields(fields: Fields, names: readonly string[], what: string): void {
   for (const name of names) {
-    const value = fields[name];
-    if (value === undefined || value === null || value === '') {
+    if (optionalText(fields, name) === undefined) {
       throw new ApiError(Code.BAD_REQUEST, `${what}缺少字段：${name}`);
     }
   }
 }
 
-function recordOf(value: unknown, msg: string): Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ApiError(Code.BAD_REQUEST, msg);
-  }
-  return value as Fields;
+function remarkOf(fields: Fields): string | undefined {
+  return editedText(fields, 'customerRemark', REMARK_LIMIT, `订单备注最多${REMARK_LIMIT}个字`);
 }
 
 function header(request: FastifyRequest, name: string): string | undefined {
@@ -164,11 +157,11 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     throw new ApiError(Code.CLIENT_NOT_TRUSTED, '订单来源不可信');
   }
   const body = bodyOf(request);
-  const head = recordOf(body['saleOrder'], '缺少订单信息 saleOrder');
+  const head = requireRecord(body['saleOrder'], '缺少订单信息 saleOrder');
   requireFields(head, HEAD_FIELDS, '订单');
   requireFields(head, ADDRESS_FIELDS, '收货地址');
-  const member = requireSelf(request, head['member_id']);
-  if (String(head['member_type']) !== member.type) {
+  const member = requireSelf(request, head, 'member_id');
+  if (optionalText(head, 'member_type') !== member.type) {
     throw new ApiError(Code.BAD_REQUEST, '会员类型不正确');
   }
   const entries = body['saleOrder_commodity'];
@@ -176,13 +169,13 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     throw new ApiError(Code.BAD_REQUEST, '订单至少要有一种商品');
   }
   const cartLines = entries.map((entry) => {
-    const fields = recordOf(entry, '订单商品必须是JSON对象');
+    const fields = requireRecord(entry, '订单商品必须是JSON对象');
     requireFields(fields, LINE_FIELDS, '订单商品');
-    const line = state.data.cart.get(String(fields['cartId']));
+    const line = state.data.cart.get(requireText(fields, 'cartId'));
     if (line === undefined || line.memberId !== member.id) {
       throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
     }
-    if (String(fields['COMMODITY_ID']) !== line.commodityId) {
+    if (requireText(fields, 'COMMODITY_ID') !== line.commodityId) {
       throw new ApiError(Code.BAD_REQUEST, '订单商品与购物车不一致');
     }
     return line;
@@ -195,7 +188,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     }
     return [orderLine(`${id}${n + 1}`, goods, line.num, member)];
   });
-  const text = (name: string) => (typeof head[name] === 'string' ? (head[name] as string) : '');
+  const text = (name: string) => optionalText(head, name) ?? '';
   const goodsAmount = items.reduce((sum, l) => sum + l.preferentialAmount, 0);
   const now = state.clock.now();
   const order = withTotals({
@@ -212,7 +205,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     refundStatus: '1',
     postage: freightFor(goodsAmount, member.type === '3' ? '2' : member.type),
     customerFreight: freightFor(goodsAmount, '3'),
-    customerRemark: text('customerRemark').slice(0, 500),
+    customerRemark: remarkOf(head) ?? '',
     orderProvince: text('order_province'),
     orderCity: text('order_city'),
     orderRegion: text('order_region'),
@@ -226,7 +219,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     invoicePerson: text('invoice_person'),
     invoicePhone: text('invoice_phone'),
     invoiceClass: text('invoiceClass'),
-    invoiceType: String(head['invoiceType'] ?? ''),
+    invoiceType: text('invoiceType'),
     invoiceTitle: text('invoiceTitle'),
     invoiceTaxId: text('invoiceTaxId'),
     invoiceBank: text('invoiceBank'),
@@ -244,9 +237,10 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
 }
 
 function listOrders(state: AppState, member: Member, query: Fields) {
-  const trading = optionalState(query, 'search_EQ_TRADING_STATUS');
-  const delivery = optionalState(query, 'search_EQ_DELIVERY_STATUS');
-  const orderState = optionalState(query, 'search_EQ_ORDER_STATE');
+  const paging = readPaging(query, { defaultSize: 10 });
+  const trading = optionalInt(query, 'search_EQ_TRADING_STATUS');
+  const delivery = optionalInt(query, 'search_EQ_DELIVERY_STATUS');
+  const orderState = optionalInt(query, 'search_EQ_ORDER_STATE');
   const billNo = optionalText(query, 'search_LIKE_BILL_NO');
   const records = [...orderBook(state).orders.values()]
     .filter((order) => canSee(state, member, order))
@@ -255,14 +249,14 @@ function listOrders(state: AppState, member: Member, query: Fields) {
     .filter((order) => orderState === undefined || order.orderState === orderState)
     .filter((order) => billNo === undefined || order.billNo.includes(billNo))
     .sort((a, b) => b.orderTime.localeCompare(a.orderTime) || b.id.localeCompare(a.id));
-  return pageOf(records, query);
+  return page(records, paging);
 }
 
 function changePrices(state: AppState, member: Member, body: Fields): void {
   if (member.type !== '1') {
     throw new ApiError(Code.DEALERS_ONLY, '只有经销商可以改价');
   }
-  const data = recordOf(body['data'], '缺少订单 data');
+  const data = requireRecord(body['data'], '缺少订单 data');
   const book = orderBook(state);
   const order = visibleOrder(state, book, member, requireText(data, 'id'));
   if (order.memberId === member.id) {
@@ -275,15 +269,12 @@ function changePrices(state: AppState, member: Member, body: Fields): void {
   const lines = Array.isArray(data['items']) ? data['items'] : [];
   const items = order.items.map((line) => {
     const sent = lines
-      .map((l) => recordOf(l, '订单商品必须是JSON对象'))
-      .find((l) => String(l['id']) === line.id);
+      .map((l) => requireRecord(l, '订单商品必须是JSON对象'))
+      .find((l) => optionalText(l, 'id') === line.id);
     if (sent === undefined) {
       return line;
     }
-    const price = Number(sent['memberPrice']);
-    if (!Number.isFinite(price) || price < 0) {
-      throw new ApiError(Code.BAD_REQUEST, '商品价格不正确');
-    }
+    const price = requireAmount(sent, 'memberPrice', '商品价格不正确');
     const preferentialAmount = cents(price * line.amount);
     return {
       ...line,
@@ -293,11 +284,8 @@ function changePrices(state: AppState, member: Member, body: Fields): void {
       subPreferentialAmount: cents(preferentialAmount - line.marketPrice * line.amount),
     };
   });
-  const freight = data['customerFreight'];
-  const customerFreight = freight === undefined ? order.customerFreight : Number(freight);
-  if (!Number.isFinite(customerFreight) || customerFreight < 0) {
-    throw new ApiError(Code.BAD_REQUEST, '运费不正确');
-  }
+  const customerFreight =
+    optionalAmount(data, 'customerFreight', '运费不正确') ?? order.customerFreight;
   book.orders.set(order.id, withTotals({ ...order, items, customerFreight }));
 }
 
@@ -328,18 +316,16 @@ function applyRefund(state: AppState, member: Member, body: Fields): string {
   if (order.refundStatus !== '1' && order.refundStatus !== '') {
     throw new ApiError(Code.BAD_REQUEST, '该订单已申请过退款');
   }
-  const amount = Number(body['requestRefundAmount']);
-  if (!Number.isFinite(amount) || amount <= 0 || amount > amountDue(order)) {
+  const amount = requireAmount(body, 'requestRefundAmount', '退款金额不正确');
+  if (amount <= 0 || amount > amountDue(order)) {
     throw new ApiError(Code.BAD_REQUEST, '退款金额不正确');
   }
   const reasonId = requireText(body, 'refundReasonId');
   if (!RETURN_REASONS.some((reason) => reason.id === reasonId)) {
     throw new ApiError(Code.BAD_REQUEST, '请选择退款原因');
   }
-  const refundDes = optionalText(body, 'refundDes') ?? '';
-  if (refundDes.length > 50) {
-    throw new ApiError(Code.BAD_REQUEST, '退款说明最多50个字');
-  }
+  const refundDes =
+    editedText(body, 'refundDes', REFUND_DES_LIMIT, `退款说明最多${REFUND_DES_LIMIT}个字`) ?? '';
   const id = state.newId();
   book.refunds.set(id, {
     id,
@@ -441,9 +427,9 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
     const member = requireMember(request);
     const query = queryOf(request);
     requireProvince(query);
-    const ids = requireText(query, 'ids').split(',');
+    const ids = requireIdList(query, 'ids', '购物车记录编号不正确');
     const amount = ids.reduce((sum, id) => {
-      const line = state.data.cart.get(id.trim());
+      const line = state.data.cart.get(id);
       if (line === undefined || line.memberId !== member.id) {
         throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
       }
@@ -472,19 +458,18 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
   routes.post('orderPayUpdate', (request, { state }) => {
     const member = requireMember(request);
     const body = bodyOf(request);
-    if (body['persistStatus'] !== 'upd' || Number(body['dr']) !== 0) {
+    if (body['persistStatus'] !== 'upd' || optionalInt(body, 'dr') !== 0) {
       throw new ApiError(Code.BAD_REQUEST, '订单修改须带 persistStatus upd 和 dr 0');
     }
+    const changes = UPDATABLE_FIELDS.flatMap((field) => {
+      const value = field === 'customerRemark' ? remarkOf(body) : editedText(body, field);
+      return value === undefined ? [] : [[field, value] as const];
+    });
     const order = ownOrder(orderBook(state), member, requireText(body, 'id'));
     if (order.orderState !== 1 || order.tradingStatus !== 1) {
       throw new ApiError(Code.BAD_REQUEST, '只能修改未支付的订单');
     }
-    for (const field of UPDATABLE_FIELDS) {
-      const value = body[field];
-      if (value !== undefined && value !== null) {
-        (order as unknown as Record<string, unknown>)[field] = String(value);
-      }
-    }
+    Object.assign(order, Object.fromEntries(changes));
     return ok(null, '修改成功');
   });
 

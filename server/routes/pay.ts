@@ -1,7 +1,7 @@
 import { settings } from '../../src/environments/environment.ts';
 import { requireSelf } from '../auth.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
-import { bodyOf, requireText } from '../input.ts';
+import { bodyOf, requireAmount, requireText, TEXT_LIMIT } from '../input.ts';
 import { orderBook } from '../order-book.ts';
 import type { ServiceModule } from '../registry.ts';
 import { amountDue, checkPayable } from './orders.ts';
@@ -15,6 +15,10 @@ const REQUIRED = [
   'service',
   'path',
 ];
+
+/** The addresses the provider sends the payer and its notice to, in characters. */
+const URL_LIMIT = 1000;
+const URL_FIELDS = new Set(['returnUrl', 'notifyUrl']);
 
 function attribute(text: string): string {
   return text
@@ -40,9 +44,10 @@ function alipayForm(fields: Record<string, string>): string {
 export const payRoutes: ServiceModule = (routes) => {
   routes.post('payUrl', (request, { state }) => {
     const body = bodyOf(request);
-    const member = requireSelf(request, requireText(body, 'payAccount'));
+    requireText(body, 'payAccount');
+    const member = requireSelf(request, body, 'payAccount');
     for (const name of REQUIRED) {
-      requireText(body, name);
+      requireText(body, name, URL_FIELDS.has(name) ? URL_LIMIT : TEXT_LIMIT);
     }
     const billNo = requireText(body, 'outTradeNo');
     const order = [...orderBook(state).orders.values()].find((o) => o.billNo === billNo);
@@ -50,7 +55,7 @@ export const payRoutes: ServiceModule = (routes) => {
       throw new ApiError(Code.NOT_OWNER, '订单不存在或不属于您');
     }
     checkPayable(state, order);
-    if (Number(body['totalAmount']) !== amountDue(order)) {
+    if (requireAmount(body, 'totalAmount', '支付金额不正确') !== amountDue(order)) {
       throw new ApiError(Code.BAD_REQUEST, '支付金额与订单不符');
     }
     const payType = requireText(body, 'payType');
@@ -58,8 +63,8 @@ export const payRoutes: ServiceModule = (routes) => {
       out_trade_no: billNo,
       total_amount: String(amountDue(order)),
       subject: requireText(body, 'subject'),
-      return_url: requireText(body, 'returnUrl'),
-      notify_url: requireText(body, 'notifyUrl'),
+      return_url: requireText(body, 'returnUrl', URL_LIMIT),
+      notify_url: requireText(body, 'notifyUrl', URL_LIMIT),
     };
     if (payType === 'aliPay') {
       return ok(alipayForm(tradeFields));

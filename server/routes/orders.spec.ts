@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ServicePaths } from '../src/app/core/http/service-paths.ts';
-import { settings } from '../src/environments/environment.ts';
-import { seededOrderId } from './seed/orders.ts';
-import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';
+import { ServicePaths } from '../service-paths.ts';
+import { settings } from '../../src/environments/environment.ts';
+import { seededOrderId } from '../seed/orders.ts';
+import {
+  advanceClock,
+  call,
+  CHINESE,
+  IDS,
+  orderSubmission,
+  payRequest,
+  signIn,
+  testServer,
+} from '../test-support.ts';
 
 interface Order {
   id: string;
@@ -158,32 +167,8 @@ describe('orders', () => {
 
   describe('submitting', () => {
     const orderHeaders = { appId: settings.orderAppId, client: '002' };
-    const submission = (cartId: string, commodityId: string) => ({
-      saleOrder: {
-        member_id: IDS.direct,
-        member_type: '2',
-        total_number: '3.0000',
-        totalPayable: '404.0000',
-        salt: 'aB3d',
-        order_password: '0'.repeat(32),
-        order_province: '浙江省',
-        order_city: '宁波市',
-        order_region: '鄞州区',
-        order_address: '首南街道1号',
-        order_person: '李娜',
-        order_phone: '13905710102',
-      },
-      saleOrder_commodity: [
-        {
-          COMMODITY_ID: commodityId,
-          AMOUNT: '3.0000',
-          MEMBER_PRICE: '128.0000',
-          cartId,
-          salt: 'xY12',
-          order_password: '1'.repeat(32),
-        },
-      ],
-    });
+    const submission = (cartId: string, commodityId: string) =>
+      orderSubmission({ id: IDS.direct, type: '2' }, cartId, commodityId);
     const submit = (body: unknown, headers: Record<string, string> = orderHeaders) =>
       call(app, 'POST', 'orderUrl', { token: tokens['yangguang'], body, headers });
     const CART_LINE = '1780000000000000004';
@@ -213,6 +198,39 @@ describe('orders', () => {
         40301,
       );
     });
+
+    it('keeps the remark to 500 characters, on submission and on a change before paying', async () => {
+      const token = tokens['yangguang'];
+      const withRemark = (remark: string) => {
+        const body = submission(CART_LINE, GOODS);
+        return { ...body, saleOrder: { ...body.saleOrder, customerRemark: remark } };
+      };
+      const change = (remark: string) =>
+        call(app, 'POST', 'orderPayUpdate', {
+          token,
+          body: { id: DIRECT_UNPAID, persistStatus: 'upd', dr: 0, customerRemark: remark },
+        });
+      const remarkOf = async (id: string) =>
+        (
+          (await call(app, 'GET', 'findDetailsById', { token, query: { id } })).result as {
+            customerRemark: string;
+          }
+        ).customerRemark;
+
+      const before = await remarkOf(DIRECT_UNPAID);
+      for (const answer of [
+        await submit(withRemark('备'.repeat(501))),
+        await change('x'.repeat(501)),
+      ]) {
+        assert.deepEqual([answer.code, answer.msg], [400, '订单备注最多500个字']);
+      }
+      assert.equal(await remarkOf(DIRECT_UNPAID), before);
+      const placed = await submit(withRemark('备'.repeat(500)));
+      assert.equal(placed.code, 200);
+      assert.equal(await remarkOf((placed.result as Order).id), '备'.repeat(500));
+      assert.equal((await change('注'.repeat(500))).code, 200);
+      assert.equal(await remarkOf(DIRECT_UNPAID), '注'.repeat(500));
+    });
   });
 
   describe('paying', () => {
@@ -235,17 +253,8 @@ describe('orders', () => {
           query: { id: DIRECT_UNPAID },
         })
       ).result as Order;
-      const request = (payType: string, totalAmount: number) => ({
-        outTradeNo: order.billNo,
-        totalAmount,
-        subject: '商城订单',
-        returnUrl: settings.webUrl + '/mobile/pay-finish',
-        payAccount: IDS.direct,
-        notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
-        service: 'vemo-order-service',
-        path: 'api/order/saleOrder/update/payStatus',
-        payType,
-      });
+      const request = (payType: string, totalAmount: number) =>
+        payRequest(order.billNo, totalAmount, payType);
       const pay = (body: unknown) =>
         call(app, 'POST', 'payUrl', { token: tokens['yangguang'], body });
       const ali = await pay(request('aliPay', order.totalPayable));

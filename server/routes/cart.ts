@@ -2,7 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import { requireMember, requireSelf } from '../auth.ts';
 import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, fail, ok } from '../envelope.ts';
-import { bodyOf, queryOf, requireCount, requireText, type Fields } from '../input.ts';
+import {
+  bodyOf,
+  queryOf,
+  requireCount,
+  requireIdList,
+  requireList,
+  requirePersistStatus,
+  requireRecord,
+  requireText,
+  type Fields,
+} from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { CartEntry, Member } from '../seed.ts';
 import type { Goods } from '../seed/goods.ts';
@@ -57,12 +67,9 @@ function answerLines(state: AppState, member: Member, lines: CartEntry[]) {
 }
 
 /** Cart lines of the member by the ids sent ("1,2,3"); one id that is not the member's refuses all. */
-function ownLines(state: AppState, member: Member, ids: string): CartEntry[] {
-  const wanted = [...new Set(ids.split(',').map((id) => id.trim()))];
-  if (wanted.some((id) => id === '')) {
-    throw new ApiError(Code.BAD_REQUEST, '购物车记录编号不正确');
-  }
-  return wanted.map((id) => {
+function ownLines(state: AppState, member: Member, fields: Fields, name: string): CartEntry[] {
+  const wanted = new Set(requireIdList(fields, name, '购物车记录编号不正确'));
+  return [...wanted].map((id) => {
     const line = state.data.cart.get(id);
     if (line === undefined || line.memberId !== member.id) {
       throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
@@ -77,7 +84,7 @@ interface Addition {
 }
 
 function readAddition(request: FastifyRequest, state: AppState, fields: Fields): Addition {
-  requireSelf(request, fields['memberId']);
+  requireSelf(request, fields, 'memberId');
   const goods = state.data.goods.get(requireText(fields, 'commodityId'));
   if (goods === undefined) {
     throw new ApiError(Code.GOODS_UNAVAILABLE, '商品不存在');
@@ -110,7 +117,7 @@ function addAll(state: AppState, member: Member, additions: readonly Addition[])
   }
 }
 
-export const orderRoutes: ServiceModule = (routes) => {
+export const cartRoutes: ServiceModule = (routes) => {
   routes.post('cartUrl', (request, { state }) => {
     const member = requireMember(request);
     addAll(state, member, [readAddition(request, state, bodyOf(request))]);
@@ -120,18 +127,14 @@ export const orderRoutes: ServiceModule = (routes) => {
   /** A list of lines, all added or none. */
   routes.post('batchAddCartUrl', (request, { state }) => {
     const member = requireMember(request);
-    const list = request.body;
-    if (!Array.isArray(list) || list.length === 0 || list.length > MAX_BATCH) {
-      throw new ApiError(Code.BAD_REQUEST, `请求体必须是1到${MAX_BATCH}条加购记录的列表`);
-    }
-    const additions = list.map((item: unknown) => {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-        throw new ApiError(Code.BAD_REQUEST, '加购记录必须是JSON对象');
-      }
-      const fields = item as Fields;
-      if (fields['persistStatus'] !== 'new') {
-        throw new ApiError(Code.BAD_REQUEST, '加购记录的 persistStatus 必须是 new');
-      }
+    const list = requireList(
+      request.body,
+      MAX_BATCH,
+      `请求体必须是1到${MAX_BATCH}条加购记录的列表`,
+    );
+    const additions = list.map((item) => {
+      const fields = requireRecord(item, '加购记录必须是JSON对象');
+      requirePersistStatus(fields, 'new', '加购记录');
       return readAddition(request, state, fields);
     });
     addAll(state, member, additions);
@@ -153,11 +156,10 @@ export const orderRoutes: ServiceModule = (routes) => {
   routes.get('changeCartGoodsNum', (request, { state }) => {
     const member = requireMember(request);
     const query = queryOf(request);
-    const id = requireText(query, 'id');
-    if (id.includes(',')) {
+    if (requireText(query, 'id').includes(',')) {
       return fail(Code.BAD_REQUEST, '一次只能修改一条购物车记录');
     }
-    const [line] = ownLines(state, member, id);
+    const [line] = ownLines(state, member, query, 'id');
     const num = requireCount(query, 'num', MAX_QUANTITY, QUANTITY_MSG);
     const goods = state.data.goods.get(line.commodityId);
     if (goods !== undefined) {
@@ -169,7 +171,7 @@ export const orderRoutes: ServiceModule = (routes) => {
 
   routes.get('deleteCartGoods', (request, { state }) => {
     const member = requireMember(request);
-    for (const line of ownLines(state, member, requireText(queryOf(request), 'ids'))) {
+    for (const line of ownLines(state, member, queryOf(request), 'ids')) {
       state.data.cart.delete(line.id);
     }
     return ok(null, '删除成功');
@@ -177,7 +179,7 @@ export const orderRoutes: ServiceModule = (routes) => {
 
   routes.post('getGoodsByCartIds', (request, { state }) => {
     const member = requireMember(request);
-    const lines = ownLines(state, member, requireText(bodyOf(request), 'ids'));
+    const lines = ownLines(state, member, bodyOf(request), 'ids');
     return ok(answerLines(state, member, lines));
   });
 };

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { GOODS_IDS } from './seed/goods.ts';
-import { call, CHINESE, IDS, signIn, testServer } from './test-support.ts';
+import { GOODS_IDS } from '../seed/goods.ts';
+import { call, CHINESE, IDS, signIn, testServer } from '../test-support.ts';
 
 interface Line {
   id: string;

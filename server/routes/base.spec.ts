@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { ServicePathKey } from '../src/app/core/http/service-paths.ts';
-import { ACTIVITY_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS, WEB_URL } from './seed/catalogue-ids.ts';
-import { GOODS_IDS } from './seed/goods.ts';
-import { advanceClock, call, CHINESE, IDS, signIn, testServer } from './test-support.ts';
+import type { ServicePathKey } from '../service-paths.ts';
+import { ACTIVITY_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS, WEB_URL } from '../seed/catalogue-ids.ts';
+import { GOODS_IDS } from '../seed/goods.ts';
+import { call, CHINESE, IDS, signIn, testServer } from '../test-support.ts';
 
 interface GoodsRow {
   id: string;
@@ -23,8 +23,6 @@ interface Page {
   pages: number;
   total: number;
 }
-
-const DAY = 24 * 60 * 60 * 1000;
 
 describe('catalogue', () => {
   let app: FastifyInstance;
@@ -403,127 +401,6 @@ describe('catalogue', () => {
         '/api/dev-images/shop/1.svg',
       ]) {
         assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url);
-      }
-    });
-  });
-
-  describe('activities', () => {
-    it('tells the running activity from the upcoming one by the clock', async () => {
-      const activityOf = async (id: string) =>
-        (await get('getGoodsActivity', { id })).result as {
-          id: string;
-          startTime: string;
-          endTime: string;
-        } | null;
-      const clock = async () =>
-        (await app.inject({ method: 'GET', url: '/__test/clock' })).json<{ now: number }>().now;
-      const read = (text: string) => new Date(text.replace(' ', 'T')).getTime();
-
-      const running = await activityOf(GOODS_IDS.inStock);
-      const upcoming = await activityOf(GOODS_IDS.leadTimeWithLimit);
-      assert.equal(running?.id, ACTIVITY_IDS.running);
-      assert.equal(upcoming?.id, ACTIVITY_IDS.upcoming);
-      const now = await clock();
-      assert.match(running!.startTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      assert.ok(read(running!.startTime) <= now && now < read(running!.endTime));
-      assert.ok(now < read(upcoming!.startTime));
-      assert.equal(await activityOf('820117'), null, 'no activity');
-
-      await advanceClock(app, 13 * DAY);
-      assert.equal(await activityOf(GOODS_IDS.inStock), null, 'over');
-      const started = await activityOf(GOODS_IDS.leadTimeWithLimit);
-      assert.ok(read(started!.startTime) <= (await clock()));
-
-      const record = (await get('findActivitiesById', { id: ACTIVITY_IDS.running })).result as {
-        name: string;
-        cover: string;
-      };
-      assert.match(record.name, CHINESE);
-      const goods = (await get('getActivitiesCommodity', { id: ACTIVITY_IDS.running, prs: 'a' }))
-        .result as Page;
-      assert.ok(goods.total > 0);
-      assert.equal((await get('findClassByActivitiesId', { id: '1' })).code, 404);
-    });
-  });
-
-  describe('favourites', () => {
-    const body = (goodsId: string, extra: Record<string, unknown> = {}) => ({
-      goodsId,
-      collectorsId: IDS.direct,
-      type: 1,
-      collectionTime: '2024-09-01 08:05:09',
-      marketPrice: 458,
-      price: 368,
-      ...extra,
-    });
-
-    it('adds, lists and cancels the member’s own favourites', async () => {
-      const token = (await signIn(app, 'yangguang')).token;
-      const list = async () =>
-        ((await get('getCollectionGoodsById', { id: IDS.direct }, token)).result as GoodsRow[]).map(
-          (g) => [g.id, g['collectionTime']],
-        );
-      const before = await list();
-      const added = await call(app, 'POST', 'favoritesUrl', {
-        token,
-        body: body(GOODS_IDS.clay12),
-      });
-      assert.equal(added.code, 200);
-      assert.deepEqual((await list())[0], [GOODS_IDS.clay12, '2024-09-01 08:05:09']);
-      const again = await call(app, 'POST', 'favoritesUrl', {
-        token,
-        body: body(GOODS_IDS.clay12),
-      });
-      assert.equal(again.code, 40902);
-      const cancel = await get(
-        'cancelCollection',
-        { goodsId: GOODS_IDS.clay12, id: IDS.direct },
-        token,
-      );
-      assert.equal(cancel.code, 200);
-      assert.deepEqual(await list(), before);
-      const missing = await get('cancelCollection', { goodsId: GOODS_IDS.clay12 }, token);
-      assert.equal(missing.code, 404);
-    });
-
-    it('keeps members to their own favourites', async () => {
-      const token = (await signIn(app, 'yangguang')).token;
-      const refusals = [
-        await call(app, 'POST', 'favoritesUrl', {
-          token,
-          body: body(GOODS_IDS.clay12, { collectorsId: IDS.dealer }),
-        }),
-        await get('cancelCollection', { goodsId: GOODS_IDS.leadTimeOnly, id: IDS.dealer }, token),
-        await get('getCollectionGoodsById', { id: IDS.dealer }, token),
-      ];
-      assert.deepEqual(
-        refusals.map((a) => a.code),
-        [40301, 40301, 40301],
-      );
-      // The dealer's seeded favourite is no goods of the direct customer's to cancel.
-      assert.equal(
-        (await get('cancelCollection', { goodsId: GOODS_IDS.leadTimeOnly }, token)).code,
-        404,
-      );
-      const visitor = await call(app, 'POST', 'favoritesUrl', { body: body(GOODS_IDS.clay12) });
-      assert.equal(String(visitor.code).slice(0, 2), '51');
-    });
-
-    it('refuses bad favourite bodies', async () => {
-      const token = (await signIn(app, 'yangguang')).token;
-      for (const [extra, code] of [
-        [{ goodsId: '1650000000009999999' }, 404],
-        [{ goodsId: '' }, 400],
-        [{ type: 2 }, 400],
-        [{ collectionTime: '2024/09/01 08:05' }, 400],
-        [{ collectionTime: undefined }, 400],
-      ] as const) {
-        const answer = await call(app, 'POST', 'favoritesUrl', {
-          token,
-          body: body(GOODS_IDS.clay12, extra),
-        });
-        assert.equal(answer.code, code, JSON.stringify(extra));
-        assert.match(String(answer.msg), CHINESE);
       }
     });
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { md5Hex } from './md5.ts';
+import { md5Hex } from '../md5.ts';
 import {
   advanceClock,
   call,
@@ -11,7 +11,7 @@ import {
   signIn,
   signInBody,
   testServer,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 const DIRECT_PHONE = '13905710102';
 

@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { md5Hex } from './md5.ts';
-import type { TokenRecord } from './routes/auth-center.ts';
-import { MINGDE_ID, SHARED_MOBILE, SINGLE_MOBILE } from './seed.ts';
+import { md5Hex } from '../md5.ts';
+import type { TokenRecord } from './auth-center.ts';
+import { MINGDE_ID, SHARED_MOBILE, SINGLE_MOBILE } from '../seed.ts';
 import {
   advanceClock,
+  type Answer,
+  Browser,
   call,
   CHINESE,
   IDS,
   lastSmsCode,
   signInBody,
   testServer,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 const MINGDE_KINDERGARTEN = '1712000000000000602';
 const MINGDE_BRANCH = '1712000000000000603';
@@ -35,9 +37,21 @@ function validate(app: FastifyInstance, hash: string, code: string) {
   return call(app, 'POST', 'validateCode', { body: { hash, code, client: '003' } });
 }
 
-function chooseAccount(app: FastifyInstance, id: string) {
-  return call(app, 'GET', 'getTokenByMemberId', { query: { id, client: '003' } });
+function chooseAccount(app: FastifyInstance, id: string, browser?: Browser) {
+  return call(app, 'GET', 'getTokenByMemberId', { query: { id, client: '003' }, browser });
 }
+
+/** The cookie an answer sets, and its attributes. */
+function cookieSet(answer: Answer): string {
+  const header = answer.raw.headers['set-cookie'];
+  assert.equal(typeof header, 'string', 'one cookie set');
+  return String(header);
+}
+
+const KEY_COOKIE = (name: string, path: string, maxAge: number) =>
+  new RegExp(
+    `^${name}=[\\w-]{32}; Path=/api/vemo-auth-center/oauth/${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict$`,
+  );
 
 function otherThan(code: string): string {
   return code === '000000' ? '000001' : '000000';
@@ -288,6 +302,21 @@ describe('account choice after an SMS code', () => {
     });
   }
 
+  it('signs in only for the browser the code was typed in, and tells it to forget the key', async () => {
+    const [hash, code] = await codeFor(app, SHARED_MOBILE);
+    const offered = await validate(app, hash, code);
+    assert.match(cookieSet(offered), KEY_COOKIE('vdx_account_choice', 'getTokenByMemberId', 300));
+    const stranger = new Browser();
+    for (const id of [MINGDE_ID, MINGDE_KINDERGARTEN, MINGDE_BRANCH]) {
+      const refused = await chooseAccount(app, id, stranger);
+      assert.equal(refused.code, 40304);
+      assert.match(String(refused.msg), CHINESE);
+    }
+    const chosen = await chooseAccount(app, MINGDE_KINDERGARTEN);
+    assert.equal(chosen.code, 200);
+    assert.match(cookieSet(chosen), /^vdx_account_choice=; .*Max-Age=0;/);
+  });
+
   it('lets a fresh code offer the accounts again', async () => {
     await offer();
     assert.equal((await chooseAccount(app, MINGDE_ID)).code, 200);
@@ -330,9 +359,10 @@ describe('new password demanded by the password sign-in', () => {
     app = testServer();
   });
 
-  const change = (id: string, password: string, token?: string) =>
+  const change = (id: string, password: string, token?: string, browser?: Browser) =>
     call(app, 'GET', 'changePassword', {
       token,
+      browser,
       query: { id, password: md5Hex(password), type: '1' },
     });
 
@@ -349,6 +379,18 @@ describe('new password demanded by the password sign-in', () => {
     const fresh = await call(app, 'POST', 'getToken', {
       body: signInBody('yucai', 'Yucai#2025'),
     });
+    assert.equal(fresh.code, 200);
+  });
+
+  it('takes the change only from the browser that signed in', async () => {
+    const signIn = await call(app, 'POST', 'getToken', { body: signInBody('yucai') });
+    assert.equal(signIn.code, 10002);
+    assert.match(cookieSet(signIn), KEY_COOKIE('vdx_password_change', 'changePassword', 600));
+    const refused = await change(YUCAI, 'Other#2025', undefined, new Browser());
+    assert.equal(refused.code, 40302);
+    assert.match(String(refused.msg), CHINESE);
+    assert.equal((await change(YUCAI, 'Yucai#2025')).code, 200);
+    const fresh = await call(app, 'POST', 'getToken', { body: signInBody('yucai', 'Yucai#2025') });
     assert.equal(fresh.code, 200);
   });
 

@@ -2,20 +2,21 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { requireMember } from './auth.ts';
-import { ok } from './envelope.ts';
-import type { ServiceModule } from './registry.ts';
-import { serviceModules } from './routes/index.ts';
-import { REUSE_GRACE_MS } from './token-store.ts';
+import { requireMember } from '../auth.ts';
+import { ok } from '../envelope.ts';
+import type { ServiceModule } from '../registry.ts';
+import { serviceModules } from './index.ts';
+import { REUSE_GRACE_MS } from '../token-store.ts';
 import {
   advanceClock,
+  type Answer,
   call,
   CHINESE,
   signIn,
   signInBody,
   testServer,
   TOKEN_RECORD_KEYS,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 /** A stand-in for a handler that later work adds: a guarded path that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
@@ -100,6 +101,79 @@ describe('password sign-in', () => {
       token: 'stale',
     });
     assert.equal(answer.code, 200);
+  });
+});
+
+describe('password guessing', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = server();
+  });
+
+  const signInFrom = (address: string, userName: string, password?: string) =>
+    call(app, 'POST', 'getToken', { body: signInBody(userName, password), address });
+
+  async function guess(address: string, userName: string, times: number): Promise<void> {
+    for (let n = 0; n < times; n += 1) {
+      assert.equal((await signInFrom(address, userName, `Guess#${n}`)).code, 40001);
+    }
+  }
+
+  function assertHeldOff(answer: Answer, minutes: number): void {
+    assert.deepEqual([answer.status, answer.code], [200, 42903]);
+    assert.equal(answer.msg, `密码错误次数过多，请${minutes}分钟后再试`);
+    assert.equal(answer.result, null);
+  }
+
+  it('holds an account off after five wrong passwords, from any address, for 15 minutes', async () => {
+    await guess('10.0.0.1', 'xingguang', 4);
+    await advanceClock(app, 5 * 60_000);
+    await guess('10.0.0.2', 'xingguang', 1);
+    assertHeldOff(await signInFrom('10.0.0.3', 'xingguang'), 10);
+    assertHeldOff(await signInFrom('10.0.0.1', 'xingguang', 'Guess#9'), 10);
+    assert.equal((await signInFrom('10.0.0.1', 'yangguang')).code, 200, 'other accounts sign in');
+    // The first four tries leave the window after 15 minutes; the fifth stays until 20.
+    await advanceClock(app, 10 * 60_000);
+    assert.equal((await signInFrom('10.0.0.3', 'xingguang')).code, 200);
+  });
+
+  it('counts unknown accounts like known ones', async () => {
+    await guess('10.0.0.1', 'nobody', 5);
+    assertHeldOff(await signInFrom('10.0.0.1', 'nobody'), 15);
+  });
+
+  it('starts counting again after the right password', async () => {
+    await guess('10.0.0.1', 'xingguang', 4);
+    assert.equal((await signInFrom('10.0.0.1', 'xingguang')).code, 200);
+    await guess('10.0.0.1', 'xingguang', 4);
+    assert.equal((await signInFrom('10.0.0.1', 'xingguang')).code, 200);
+  });
+
+  it('holds an address off after twenty wrong passwords over several accounts', async () => {
+    const names = ['xingguang', 'yangguang', 'xiaotaiyang', 'mingde', 'nobody'];
+    for (const name of names) {
+      await guess('10.0.0.9', name, 4);
+    }
+    assertHeldOff(await signInFrom('10.0.0.9', 'caihong'), 15);
+    assert.equal((await signInFrom('10.0.0.8', 'yangguang')).code, 200, 'other addresses sign in');
+  });
+
+  it('answers a thousand quick guesses, with the account held off after the fifth', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 1000 }, (_, n) =>
+        signInFrom(`10.1.${n % 250}.${Math.floor(n / 250)}`, 'xingguang', `Guess#${n}`),
+      ),
+    );
+    const codes = answers.map((answer) => answer.code);
+    assert.equal(codes.filter((code) => code === 40001).length, 5);
+    assert.equal(codes.filter((code) => code === 42903).length, 995);
+  });
+
+  it('is reset by the test control', async () => {
+    await guess('127.0.0.1', 'xingguang', 5);
+    assertHeldOff(await signInFrom('127.0.0.1', 'xingguang'), 15);
+    assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
+    assert.equal((await signInFrom('127.0.0.1', 'xingguang')).code, 200);
   });
 });
 

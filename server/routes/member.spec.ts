@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { ServicePathKey } from '../src/app/core/http/service-paths.ts';
-import { md5Hex } from './md5.ts';
-import type { TokenRecord } from './routes/auth-center.ts';
+import type { ServicePathKey } from '../service-paths.ts';
+import { md5Hex } from '../md5.ts';
+import type { TokenRecord } from './auth-center.ts';
 import {
   advanceClock,
   call,
   CHINESE,
   IDS,
   lastSmsCode,
+  NEW_CUSTOMER,
   signIn,
   signInBody,
   testServer,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 type Rec = Record<string, unknown>;
 interface Page {
@@ -122,6 +123,37 @@ describe('a dealer and its customers', () => {
     assert.ok(!ids.includes(IDS.direct));
   });
 
+  it('answers at most 100 customers a page, and customers of bounded texts', async () => {
+    for (const [size, code] of [
+      ['100', 200],
+      ['101', 400],
+      ['100000', 400],
+    ] as const) {
+      const answer = await call(app, 'GET', 'getSubordinate', {
+        token: dealer,
+        query: { id: IDS.dealer, current: '1', size },
+      });
+      assert.equal(answer.code, code, size);
+    }
+    const record = { ...NEW_CUSTOMER, memberId: IDS.dealer };
+    for (const [field, text, msg] of [
+      ['name', 'x'.repeat(31), '用户名须为2-30个字符，不能含空格'],
+      ['nickName', '园'.repeat(201), '参数过长：nickName（最多200个字符）'],
+      ['unitName', 'x'.repeat(900 * 1024), '请求体过大'],
+    ]) {
+      const answer = await call(app, 'POST', 'memberUrl', {
+        token: dealer,
+        body: { ...record, [field]: text },
+      });
+      assert.equal(answer.msg, msg, field);
+    }
+    const longest = { ...record, name: 'x'.repeat(30), nickName: '园'.repeat(200) };
+    assert.equal(
+      (await call(app, 'POST', 'memberUrl', { token: dealer, body: longest })).code,
+      200,
+    );
+  });
+
   it('shows its shop with the shop code as link', async () => {
     const shop = (await call(app, 'GET', 'myShopUrl', { token: dealer, query: { id: IDS.dealer } }))
       .result as Rec;
@@ -153,15 +185,7 @@ describe('a dealer and its customers', () => {
   });
 
   it('adds a customer only for itself', async () => {
-    const record = {
-      name: 'xinmiao',
-      nickName: '新苗幼儿园',
-      unitName: '杭州市新苗幼儿园',
-      phone: '13711112222',
-      defaultDiscount: 95,
-      persistStatus: 'new',
-      dr: 0,
-    };
+    const record = NEW_CUSTOMER;
     const foreign = await call(app, 'POST', 'memberUrl', {
       token: dealer,
       body: { ...record, memberId: IDS.creditLine },

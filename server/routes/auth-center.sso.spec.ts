@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.ts';
+import { buildServer } from '../app.ts';
 import {
   advanceClock,
   call,
@@ -10,7 +10,7 @@ import {
   signIn,
   testServer,
   TOKEN_RECORD_KEYS,
-} from './test-support.ts';
+} from '../test-support.ts';
 
 describe('single-sign-on ticket exchange', () => {
   let app: FastifyInstance;
