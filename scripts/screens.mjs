@@ -6,6 +6,7 @@
 //   npm run screens [-- --no-build] [-- --only cart,home]
 //
 // Run through tsx (the npm script does) so that the service paths come from the app's own table.
+/* global document, localStorage -- inside the pictured page */
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -143,7 +144,10 @@ async function picture(browser, screen, viewer) {
   try {
     const page = await context.newPage();
     if (member) {
-      await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(member));
+      await page.addInitScript(
+        (text) => localStorage.setItem('user', text),
+        JSON.stringify(member),
+      );
     }
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
