@@ -35,7 +35,7 @@ async function openCart(page: Page): Promise<void> {
 }
 
 /** Every part of every row is drawn with a size and lies within the screen's width. */
-async function expectRowsShown(page: Page, editable = true): Promise<void> {
+async function expectRowsShown(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
   const parts = [
     '.car-item-cover',
@@ -44,7 +44,10 @@ async function expectRowsShown(page: Page, editable = true): Promise<void> {
     '.car-item-price',
     '.car-item-market',
     'app-goodsstatus',
-    ...(editable ? ['ion-checkbox', '.step-reduce', '.num-input', '.step-add'] : []),
+    'ion-checkbox',
+    '.step-reduce',
+    '.num-input',
+    '.step-add',
   ];
   const rows = page.locator('app-car-item');
   for (let i = 0; i < (await rows.count()); i++) {
@@ -222,6 +225,12 @@ test.describe('cart tab', () => {
         width: 26,
         height: 26,
       });
+      await page.locator('.cart-edit').click();
+      const batchDelete = await hitArea(page.locator('.cart-delete'));
+      expect(
+        Math.min(batchDelete.width, batchDelete.height),
+        '删除 in edit mode',
+      ).toBeGreaterThanOrEqual(44);
       const sliding = await swipeOpen(page, TITLES.picturebooks);
       for (const option of ['收藏', '删除']) {
         const area = await hitArea(sliding.locator('ion-item-option', { hasText: option }));
