@@ -1,8 +1,10 @@
 import { Locator, Page, Route } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 /** Seeded goods, one for each stock case, and their relations. */
 const GOODS = {
@@ -23,10 +25,10 @@ const GOODS = {
 /** The specification chip "120粒" of the goods item `inStock`. */
 const OWN_SPEC_ID = '1680000000000000002';
 
-const DETAILS_PATH = '/vemo-base/vemo/openApi/commodity/findById';
-const ACTIVITY_PATH = '/vemo-marketing/vemo/openApi/activities/getGoodsActivity';
-const SET_PARTS_PATH = '/vemo-base/vemo/openApi/commodity/findSetPartsInfoByComId';
-const CART_PATH = '/vemo-order/vemo/order/cart';
+const DETAILS_PATH = ServicePaths.findCommodityById;
+const ACTIVITY_PATH = ServicePaths.getGoodsActivity;
+const SET_PARTS_PATH = ServicePaths.setParts;
+const CART_PATH = ServicePaths.cartUrl;
 
 const page$ = (page: Page) => page.locator('app-details');
 const notice = (page: Page) => page.locator('app-details .details-msg');
@@ -460,4 +462,17 @@ test.describe('goods details', () => {
     await expect(page).toHaveURL(new RegExp(`/details\\?goodsId=${GOODS.inStock}$`));
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+});
+
+test.describe('goods details layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone, ${member ? 'signed in' : 'as a visitor'}`, async ({ page, backEnd }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await openDetails(page, GOODS.inStock);
+      await expect(title(page)).not.toBeEmpty();
+      await expectLayoutFits(page);
+    });
+  }
 });

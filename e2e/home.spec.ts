@@ -1,17 +1,17 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
-import { ServicePaths } from '../src/app/core/http/service-paths';
 
-const ROOT_CLASSES = '/vemo-base/vemo/openApi/commodity/findAllRootClass';
-const PORTAL_TAGS = '/vemo-base/vemo/openApi/base/commodity/tag/getPortalShow';
-const SALE_TYPE = '/vemo-base/vemo/openApi/commodity/commoditySaleType/findById';
-const ADVERTISING = '/vemo-base/vemo/openApi/advertising/getAllEnableByParent';
-const CART_COUNT = '/vemo-order/vemo/order/cart/getCartGoodsNum';
+const ROOT_CLASSES = ServicePaths.findAllRootClass;
+const PORTAL_TAGS = ServicePaths.getPortalShow;
+const SALE_TYPE = ServicePaths.commoditySaleTypeFindById;
+const ADVERTISING = ServicePaths.getAllEnableByParent;
+const CART_COUNT = ServicePaths.getCartGoodsNum;
 const BANNER_SLOT = '7405609565888184320';
 const MIDDLE_SLOT = '7405612612194402304';
 const NEW_GOODS_TYPE = '7411217629710385152';
@@ -244,4 +244,21 @@ test.describe('home page', () => {
     await page.goto('/index');
     await expect(page.locator('.index-cart ion-badge')).toHaveText('+99');
   });
+});
+
+test.describe('home page layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone with the demo data, ${member ? 'signed in' : 'as a visitor'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await page.goto('/index');
+      await expect(page.locator('app-index .class-tile').first()).toBeVisible();
+      await expect(page.locator('app-index .age-tile').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+  }
 });

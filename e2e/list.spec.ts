@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { ServicePaths } from '../src/app/core/http/service-paths';
+import { expectLayoutFits } from './support/layout';
 
-const GOODS = '/vemo-base/vemo/openApi/commodity/getCommodity';
+const GOODS = ServicePaths.getCommodity;
 
 /** The query of the page address. */
 function queryOf(page: Page): Record<string, string> {
@@ -278,4 +279,20 @@ test.describe('goods list', () => {
     await expect(page.locator('app-goods-filter .filter-panel')).toBeVisible();
     await expect(page.locator('app-header .search-bar-placeholder')).toHaveText('品号/品名/标题');
   });
+});
+
+test.describe('goods list layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone with the demo goods, ${member ? 'signed in' : 'as a visitor'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await page.goto('/list');
+      await expect(page.locator('app-list app-goods-card').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+  }
 });

@@ -18,6 +18,7 @@ import {
 } from './support/account';
 import { DEMO_PASSWORD, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 const NEW_PASSWORD = 'Kids#2025';
 
@@ -410,4 +411,14 @@ test.describe('SMS sign-in', () => {
       expect(await storedUser(page)).toBeNull();
     });
   });
+});
+
+test('both modes of the sign-in screen fit a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/login');
+  await expect(page.locator('.login-username')).toBeVisible();
+  await expectLayoutFits(page);
+  await page.locator('.login-switch').click();
+  await expect(page.locator('.login-mobile')).toBeVisible();
+  await expectLayoutFits(page);
 });

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { SHOP_LOOKUP_PATH } from './support/app';
 import {
   CONSENT_TOAST,
@@ -15,6 +16,7 @@ import {
   solvePuzzle,
 } from './support/account';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 const PASSWORD = 'Abc@1234';
 const PHONE = '13700001111';
@@ -269,7 +271,7 @@ test.describe('registration', () => {
     expect(await backEnd.requestsOf(REGISTER_BY_SALESMAN_PATH)).toEqual([]);
 
     // the new member signs in with the password chosen here
-    const token = await request.post('/api/vemo-auth-center/oauth/token', {
+    const token = await request.post('/api' + ServicePaths.getToken, {
       data: {
         username: 'xiaoxingxing',
         password: md5(PASSWORD),
@@ -309,4 +311,11 @@ test.describe('registration', () => {
     });
     expect(sent.body).not.toHaveProperty('superiorId');
   });
+});
+
+test('the registration form with a shop fits a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/register?shopCode=XG8801');
+  await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
+  await expectLayoutFits(page);
 });

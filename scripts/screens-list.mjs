@@ -23,4 +23,7 @@ export const SCREENS = [
     fill: 'cart',
   },
   { name: 'about', path: '/about', as: ['visitor'], ready: 'app-about' },
+  { name: 'agreement', path: '/agreement', as: ['visitor'], ready: 'app-privacy-policy-text' },
+  { name: 'privacy', path: '/privacy', as: ['visitor'], ready: 'app-user-agreement-text' },
+  { name: 'service', path: '/customerService', as: ['visitor'], ready: 'app-customer-servuce' },
 ];
