@@ -1,10 +1,11 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 
-import { NativeBridgeService } from '../../core/common/native-bridge.service';
+import { NativeBridgeService } from '../core/common/native-bridge.service';
 
 /**
- * Links inside outside markup (the goods description) open in the system browser, never inside the
- * app's web view.
+ * Links inside markup from the back end open in the system browser, never inside the app's web view.
+ * Every element that shows such markup (`[innerHTML]="... | safeHtml"`: the goods description, the
+ * video snippet) carries this directive.
  */
 @Directive({ selector: '[appExternalLinks]', standalone: false })
 export class ExternalLinksDirective {
