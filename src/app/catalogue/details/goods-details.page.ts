@@ -16,12 +16,10 @@ import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { DateUtils } from '../../core/common/date-utils';
 import { succeeded } from '../../core/http/response-envelope';
-import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
-import { cartBadgeText } from '../cart-badge';
 import { FavoritesService } from '../favorites.service';
 import { GoodsApi } from '../goods.api';
 import { GoodsRecord, isNewArrival } from '../goods-record';
@@ -65,7 +63,6 @@ export class GoodsDetailsPage implements OnInit, OnDestroy {
   private readonly activityApi = inject(ActivityApi);
   private readonly favoritesService = inject(FavoritesService);
   private readonly cartService = inject(CartService);
-  private readonly storeService = inject(StoreService);
   private readonly toast = inject(ToastService);
   private readonly auth = inject(AuthService);
   private readonly web = inject(WebUtils);
@@ -84,7 +81,6 @@ export class GoodsDetailsPage implements OnInit, OnDestroy {
   disabled = false;
   showTagButs = false;
   showTag: SectionTab = 1;
-  cartNum = 0;
   tags: TagRecord[] = [];
   recommendCommodities: GoodsRecord[] = [];
   similarCommodities: GoodsRecord[] = [];
@@ -116,10 +112,6 @@ export class GoodsDetailsPage implements OnInit, OnDestroy {
     return !!this.goodsActivity?.id;
   }
 
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
-  }
-
   /** Similar goods when there are some, else the recommended goods. */
   get shownRecommendations(): GoodsRecord[] {
     return this.similarCommodities?.length
@@ -131,11 +123,6 @@ export class GoodsDetailsPage implements OnInit, OnDestroy {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.initData());
-    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
-      }
-    });
   }
 
   ionViewDidEnter(): void {

@@ -8,11 +8,9 @@ import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartService } from '../../core/cart/cart.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
-import { StoreService } from '../../core/common/store.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { AdvertisingRecord } from '../advertising-record';
 import { AdvertisingService } from '../advertising.service';
-import { cartBadgeText } from '../cart-badge';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsRecord } from '../goods-record';
 import { GoodsApi } from '../goods.api';
@@ -68,7 +66,6 @@ export class IndexPage implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly agreement = inject(AgreementModalService);
   private readonly appUpdateService = inject(AppUpdateService);
-  private readonly storeService = inject(StoreService);
   private readonly goodsApi = inject(GoodsApi);
   private readonly advertisingService = inject(AdvertisingService);
   private readonly arrayUtils = inject(ArrayUtils);
@@ -92,7 +89,6 @@ export class IndexPage implements OnInit {
   topItem?: TopLink;
   newCommoditys: GoodsRecord[][] = [];
   hotCommoditys: GoodsRecord[] = [];
-  cartNum = 0;
   show_app_link = false;
   /** The top links were asked once; they are not asked again while the page lives. */
   loading = false;
@@ -103,17 +99,8 @@ export class IndexPage implements OnInit {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
-  }
-
   ngOnInit(): void {
     this.initPage();
-    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
-      }
-    });
   }
 
   /** The load sequence; every step starts without waiting for the others. */
