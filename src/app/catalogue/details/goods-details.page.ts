@@ -5,10 +5,8 @@ import { IonContent, ScrollDetail } from '@ionic/angular';
 
 import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
-import { StoreService } from '../../core/common/store.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { ActivityRecord } from '../activity-record';
-import { cartBadgeText } from '../cart-badge';
 import { FavoritesService } from '../favorites.service';
 import { GoodsRecord, isNewArrival } from '../goods-record';
 import { TagRecord } from '../tag-record';
@@ -50,7 +48,6 @@ export class GoodsDetailsPage implements OnInit {
   private readonly panels = inject(DetailsPanels);
   private readonly favoritesService = inject(FavoritesService);
   private readonly cartService = inject(CartService);
-  private readonly storeService = inject(StoreService);
   private readonly auth = inject(AuthService);
   private readonly web = inject(WebUtils);
   private readonly destroyRef = inject(DestroyRef);
@@ -69,7 +66,6 @@ export class GoodsDetailsPage implements OnInit {
   disabled = false;
   showTagButs = false;
   showTag: SectionTab = 1;
-  cartNum = 0;
   tags: TagRecord[] = [];
   recommendCommodities: GoodsRecord[] = [];
   similarCommodities: GoodsRecord[] = [];
@@ -92,10 +88,6 @@ export class GoodsDetailsPage implements OnInit {
     return !!this.goodsActivity?.id;
   }
 
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
-  }
-
   /** Similar goods when there are some, else the recommended goods. */
   get shownRecommendations(): GoodsRecord[] {
     return this.similarCommodities?.length
@@ -107,11 +99,6 @@ export class GoodsDetailsPage implements OnInit {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.initData());
-    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
-      }
-    });
   }
 
   ionViewDidEnter(): void {

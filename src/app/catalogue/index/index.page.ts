@@ -8,11 +8,9 @@ import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartService } from '../../core/cart/cart.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
-import { StoreService } from '../../core/common/store.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { AdvertisingRecord } from '../advertising-record';
 import { AdvertisingService } from '../advertising.service';
-import { cartBadgeText } from '../cart-badge';
 import { GoodsRecord } from '../goods-record';
 import { GoodsApi } from '../goods.api';
 import { GoodsTagSource } from '../goods-tag-source';
@@ -59,7 +57,6 @@ export class IndexPage implements OnInit, AfterViewInit {
   private readonly cartService = inject(CartService);
   private readonly agreement = inject(AgreementModalService);
   private readonly appUpdateService = inject(AppUpdateService);
-  private readonly storeService = inject(StoreService);
   private readonly goodsApi = inject(GoodsApi);
   private readonly advertisingService = inject(AdvertisingService);
   private readonly arrayUtils = inject(ArrayUtils);
@@ -79,7 +76,6 @@ export class IndexPage implements OnInit, AfterViewInit {
   topItem?: TopLink;
   newCommoditys: GoodsRecord[][] = [];
   hotCommoditys: GoodsRecord[] = [];
-  cartNum = 0;
   show_app_link = false;
   /** The top links were asked once; they are not asked again while the page lives. */
   loading = false;
@@ -92,10 +88,6 @@ export class IndexPage implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
-  }
-
   /** The banner whose picture is shown, and fetched, first. */
   get firstBanner(): number {
     return firstShownSlide(this.slideOpts.initialSlide, this.banners.length);
@@ -103,11 +95,6 @@ export class IndexPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.initPage();
-    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
-      }
-    });
   }
 
   /** The load sequence; every step starts without waiting for the others. */
