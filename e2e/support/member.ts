@@ -27,6 +27,11 @@ export async function slideOpen(row: Locator): Promise<void> {
   await expect(row.locator('ion-item-option').first()).toBeVisible();
 }
 
+/** Waits until a row's sliding actions have closed again. */
+export async function slideClosed(row: Locator): Promise<void> {
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+}
+
 /** Whether an ion-button is disabled, as the control kit marks it. */
 export async function expectDisabled(button: Locator, disabled: boolean): Promise<void> {
   if (disabled) {
@@ -38,7 +43,7 @@ export async function expectDisabled(button: Locator, disabled: boolean): Promis
 
 /** Types into an ion-input and leaves it, so that its message may show. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
+  const input = field.locator('input.native-input:not(.cloned-input)');
   await input.fill(text);
   await input.blur();
 }
