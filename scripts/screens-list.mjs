@@ -23,4 +23,18 @@ export const SCREENS = [
     fill: 'cart',
   },
   { name: 'about', path: '/about', as: ['visitor'], ready: 'app-about' },
+  {
+    name: 'my',
+    path: '/my',
+    as: ['xingguang', 'huadong', 'yangguang', 'xiaotaiyang'],
+    ready: 'app-my .my-menu-row',
+  },
+  {
+    name: 'account-info',
+    path: '/center/accountInfo',
+    as: ['xingguang', 'yangguang'],
+    ready: 'app-account-info .info-value:not(:empty)',
+  },
+  { name: 'address', path: '/settings/address', as: ['xingguang'], ready: 'app-addresscard' },
+  { name: 'invoice', path: '/settings/invoice', as: ['xingguang'], ready: 'app-invoicecard' },
 ];
