@@ -31,8 +31,9 @@ function dialog(page: Page) {
   };
 }
 
-function valueOf(field: Locator): Promise<string> {
-  return field.locator('input.native-input:not(.cloned-input)').inputValue();
+/** The typed field inside an ion-input. */
+function inputOf(field: Locator): Locator {
+  return field.locator('input.native-input:not(.cloned-input)');
 }
 
 async function openList(page: Page, rows: number): Promise<void> {
@@ -89,23 +90,25 @@ test.describe('invoice records', () => {
     await expectLayoutFits(page);
 
     await form.ordinary.click();
-    expect(await valueOf(form.title)).toBe('杭州星光教玩具经营部');
-    expect(await valueOf(form.tax)).toBe('92330106MA2H3K5X1P');
+    await expect(inputOf(form.title)).toHaveValue('杭州星光教玩具经营部');
+    await expect(inputOf(form.tax)).toHaveValue('92330106MA2H3K5X1P');
     for (const field of [form.bank, form.account, form.tel, form.address]) {
-      expect(await valueOf(field)).toBe('');
+      await expect(inputOf(field)).toHaveValue('');
     }
     await typeInto(form.bank, '手写的银行');
     await form.vat.click();
-    expect(await valueOf(form.bank)).toBe('中国工商银行杭州文三路支行');
-    expect(await valueOf(form.account)).toBe('1202020809900123456');
-    expect(await valueOf(form.tel)).toBe('0571-87010101');
-    expect(await valueOf(form.address)).toBe('浙江省杭州市西湖区文三路259号昌地火炬大厦1号楼508室');
+    await expect(inputOf(form.bank)).toHaveValue('中国工商银行杭州文三路支行');
+    await expect(inputOf(form.account)).toHaveValue('1202020809900123456');
+    await expect(inputOf(form.tel)).toHaveValue('0571-87010101');
+    await expect(inputOf(form.address)).toHaveValue(
+      '浙江省杭州市西湖区文三路259号昌地火炬大厦1号楼508室',
+    );
 
     // choosing the kind again clears the nine fields and the type
     await form.company.click();
     await expect(form.edit.locator('.invoice-choice-current')).toHaveText(['单位']);
     for (const field of [form.title, form.tax, form.bank, form.account, form.tel, form.address]) {
-      expect(await valueOf(field)).toBe('');
+      await expect(inputOf(field)).toHaveValue('');
     }
     await form.person.click();
     await expect(form.vat).toHaveCount(0);
@@ -156,7 +159,7 @@ test.describe('invoice records', () => {
     await expect(third.locator('.inv-card-title')).toHaveText('张伟');
 
     await third.locator('.inv-card-edit').click();
-    expect(await valueOf(form.title)).toBe('张伟');
+    await expect(inputOf(form.title)).toHaveValue('张伟');
     await typeInto(form.title, '张伟（个人）');
     await form.save.click();
     await expect(lastToast(page)).toContainText('修改发票成功');
@@ -206,10 +209,10 @@ test.describe('invoice records', () => {
     const form = dialog(page);
     await form.company.click();
     await form.vat.click();
-    expect(await valueOf(form.title)).toBe('杭州星光教玩具经营部');
-    expect(await valueOf(form.tel)).toBe('0571-87010101');
-    expect(await valueOf(form.bank)).toBe('');
-    expect(await valueOf(form.account)).toBe('');
+    await expect(inputOf(form.title)).toHaveValue('杭州星光教玩具经营部');
+    await expect(inputOf(form.tel)).toHaveValue('0571-87010101');
+    await expect(inputOf(form.bank)).toHaveValue('');
+    await expect(inputOf(form.account)).toHaveValue('');
   });
 });
 
@@ -227,7 +230,7 @@ test.describe('a member without customer reference', () => {
     const form = dialog(page);
     await form.person.click();
     await form.ordinary.click();
-    expect(await valueOf(form.title)).toBe('');
+    await expect(inputOf(form.title)).toHaveValue('');
     await expectDisabled(form.save, true);
     await typeInto(form.title, '王芳');
     await expectDisabled(form.save, false);

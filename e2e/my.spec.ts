@@ -121,13 +121,13 @@ test.describe('my tab', () => {
     });
   }
 
-  test('the header opens the account page and the settings icon the settings', async ({
+  test('the header icon opens the account page and the settings icon the settings', async ({
     page,
     backEnd,
   }) => {
     await signInAs(page, backEnd, 'xingguang');
     await openMy(page);
-    await page.locator('app-my .my-header').click();
+    await page.locator('app-my .my-header-link').click();
     await expect(page).toHaveURL(/\/center\/accountInfo$/);
     await expect(page.locator('app-account-info ion-title')).toHaveText('账号信息');
     // the account page asks for its member's data only
