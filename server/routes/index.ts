@@ -1,4 +1,5 @@
 import type { ServiceModule } from '../registry.ts';
+import { addressBookRoutes } from './address-book.ts';
 import { authCenterRoutes } from './auth-center.ts';
 import { baseRoutes } from './base.ts';
 import { favoriteRoutes } from './favorites.ts';
@@ -14,6 +15,7 @@ export const serviceModules: readonly ServiceModule[] = [
   authCenterRoutes,
   baseRoutes,
   memberRoutes,
+  addressBookRoutes,
   cartRoutes,
   orderRecordRoutes,
   payRoutes,
