@@ -179,6 +179,11 @@ describe('LoginPage', () => {
     it.each([
       [{ code: 41007, msg: 'x' }, NOT_INITIALISED_PASSWORD_MSG],
       [{ code: 40001, msg: '密码错误' }, '密码错误'],
+      // a code the screen does not know, such as a sign-in held off after many wrong passwords
+      [
+        { code: 42903, msg: '密码错误次数过多，请15分钟后再试' },
+        '密码错误次数过多，请15分钟后再试',
+      ],
     ])('an answer %o shows %j and signs nobody in', (answer, shown) => {
       const { page } = render();
       page.userNameLogin();
