@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { CART_GOODS, CartMember, addToCart, emptyCart, signInForCart } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { hitArea } from './support/hit-area';
 import { expectLayoutFits } from './support/layout';
 
 const TITLES = {
@@ -60,30 +61,6 @@ async function expectRowsShown(page: Page): Promise<void> {
     }
   }
   await expectLayoutFits(page);
-}
-
-/**
- * The size of the area around a control's centre where a tap reaches the control: measured along the
- * lines through its centre, one pixel at a time, with the element a tap at each point would hit.
- */
-async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const hits = (x: number, y: number) => {
-      const found = document.elementFromPoint(x, y);
-      return !!found && (el === found || el.contains(found) || el.shadowRoot?.contains(found));
-    };
-    const reach = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 200 && hits(cx + (n + 1) * dx, cy + (n + 1) * dy)) {
-        n++;
-      }
-      return n;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
 }
 
 /** Drags a row towards its start with a finger (touch events, as on a phone) until its options show. */

@@ -8,18 +8,25 @@ export interface HitArea {
 
 /**
  * Measures where a tap lands on the control: from the middle of its box, step by step to the left, right,
- * top and bottom for as long as the topmost element under the point is the control or lies inside it (a
- * label wrapped in the control and a widened tap area drawn by a pseudo-element count; a neighbour on top
- * does not). Steps of half a pixel, so a box of 23.5 px measures 23.5. The control must be in view.
+ * top and bottom for as long as the topmost element under the point is the control, lies inside it (also
+ * inside its shadow root) or is one of its labels (a checkbox's words). A widened tap area drawn by a
+ * pseudo-element counts; a neighbour on top does not. Steps of half a pixel, so a box of 23.5 px measures
+ * 23.5. The control must be in view.
  */
 export async function hitArea(control: Locator): Promise<HitArea> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
+    const labels = [...((element as HTMLInputElement).labels ?? [])];
     const reaches = (px: number, py: number) => {
       const hit = document.elementFromPoint(px, py);
-      return hit !== null && (hit === element || element.contains(hit));
+      return (
+        hit !== null &&
+        [element, ...labels].some(
+          (part) => part === hit || part.contains(hit) || !!part.shadowRoot?.contains(hit),
+        )
+      );
     };
     const step = 0.5;
     const reach = (dx: number, dy: number) => {
