@@ -248,7 +248,8 @@ test.describe('slider puzzle', () => {
     const loaded: string[] = [];
     page.on('requestfinished', (r) => {
       const path = new URL(r.url()).pathname.slice(1);
-      if (path.startsWith('assets/imags/') && path !== 'assets/imags/icon_light.png') {
+      // the puzzle's pictures: the screen's own logo and icons load beside them
+      if (path.startsWith('assets/imags/banner/')) {
         loaded.push(path);
       }
     });
