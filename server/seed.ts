@@ -9,6 +9,7 @@ import {
   type Advert,
   type SaleType,
 } from './seed/marketing.ts';
+import { createTraining, type TrainingData } from './seed/training.ts';
 
 /** "1" dealer with customers of its own, "2" direct customer, "3" customer of a service provider. */
 export type UserType = '1' | '2' | '3';
@@ -120,6 +121,8 @@ export interface SeedData {
   adverts: Advert[];
   favorites: Map<string, FavoriteEntry>;
   cart: Map<string, CartEntry>;
+  /** The training centre: classes, courses and what members did with them. */
+  training: TrainingData;
   appVersion: string;
   /** New passwords that a dealer had chosen for a customer and not yet sent, as digests by member id. */
   passwordNotices: Map<string, string>;
@@ -585,6 +588,7 @@ export function createSeed(now = Date.now()): SeedData {
     adverts: createAdverts(),
     favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),
     cart: new Map(CART_SEEDS.map((line) => [line.id, copy(line)])),
+    training: createTraining(),
     appVersion: '1.0.10',
     passwordNotices: new Map(),
     nextId: 1790000000000000001n,
