@@ -40,4 +40,23 @@ export const SCREENS = [
   },
   { name: 'address', path: '/settings/address', as: ['xingguang'], ready: 'app-addresscard' },
   { name: 'invoice', path: '/settings/invoice', as: ['xingguang'], ready: 'app-invoicecard' },
+  { name: 'training', path: '/center/training', as: ['yangguang'], ready: 'app-training-card' },
+  {
+    name: 'my-training-favourites',
+    path: '/center/myTraining?status=1',
+    as: ['yangguang'],
+    ready: 'app-my-training app-training-card',
+  },
+  {
+    name: 'my-training-messages',
+    path: '/center/myTraining?status=3',
+    as: ['yangguang'],
+    ready: 'app-my-training .message-card',
+  },
+  {
+    name: 'my-guest-book',
+    path: '/center/myGuestBook',
+    as: ['yangguang'],
+    ready: 'app-my-guest-book .message-card',
+  },
 ];

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
-import { DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
+import { coverSvg, DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
+import { RESOURCES_TYPE_NAMES, TRAINING_SHAPES } from './seed/training.ts';
 import { DEV_VIDEOS } from './routes/platform.ts';
 import { IMMUTABLE } from './static-site.ts';
 
@@ -13,6 +14,7 @@ import { IMMUTABLE } from './static-site.ts';
  *   /api/dev-images/class/<class id>.svg        class icon
  *   /api/dev-images/banner/<advertising id>.svg banner and middle block (750x300)
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
+ *   /api/dev-images/training/<course id>.svg    course cover; <file id>.svg a picture of an atlas (480x300)
  */
 function drawing(state: AppState, kind: string, name: string): string | null {
   const data = state.data;
@@ -56,6 +58,25 @@ function drawing(state: AppState, kind: string, name: string): string | null {
             shape: activity.shape,
             caption: activity.name.split('·')[0],
             subtitle: activity.name.split('·')[1] ?? '限时活动',
+          });
+    }
+    case 'training': {
+      const courses = [...data.training.courses.values()];
+      const course = courses.find((c) => c.id === name);
+      if (course !== undefined) {
+        const shape = TRAINING_SHAPES[course.resourcesType];
+        const subtitle = RESOURCES_TYPE_NAMES[course.resourcesType];
+        return coverSvg({ hue: course.hue, shape, caption: course.title, subtitle });
+      }
+      const owner = courses.find((c) => c.files.some((f) => f.id === name));
+      const file = owner?.files.find((f) => f.id === name);
+      return owner === undefined || file === undefined
+        ? null
+        : coverSvg({
+            hue: owner.hue,
+            shape: TRAINING_SHAPES[owner.resourcesType],
+            caption: file.fileName.replace(/\.[^.]+$/, ''),
+            subtitle: owner.title,
           });
     }
     default:

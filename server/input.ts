@@ -204,3 +204,33 @@ export function requirePersistStatus(fields: Fields, expected: 'new' | 'upd', wh
     throw bad(`${what}的 persistStatus 必须是 ${expected}`);
   }
 }
+
+/** A JSON boolean; texts and numbers are refused, so that "false" never counts as true. */
+export function requireBoolean(fields: Fields, name: string): boolean {
+  const value = fields[name];
+  if (value === undefined || value === null) {
+    throw missing(name);
+  }
+  if (typeof value !== 'boolean') {
+    throw malformed(name);
+  }
+  return value;
+}
+
+/** A finite number from 0 to `max` (a number or a decimal text), such as seconds or a percentage. */
+export function requireMeasure(fields: Fields, name: string, max: number, msg: string): number {
+  const value = fields[name];
+  if (isAbsent(value)) {
+    throw missing(name);
+  }
+  const measure =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,12}(\.\d{1,6})?$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(measure) || measure < 0 || measure > max) {
+    throw bad(msg);
+  }
+  return measure;
+}

@@ -1,4 +1,5 @@
-import { optionalText, requireCount, type Fields } from './input.ts';
+import { ApiError, Code } from './envelope.ts';
+import { optionalText, requireCount, requireInt, type Fields } from './input.ts';
 
 /** The most records a page holds where a list names no cap of its own. */
 export const PAGE_SIZE_CAP = 100;
@@ -46,5 +47,26 @@ export function page<T>(all: readonly T[], { current, size }: PageRequest): Page
     size,
     pages: Math.ceil(all.length / size),
     total: all.length,
+  };
+}
+
+/**
+ * The page of a list whose clients ask their first page as 0: a whole `current` below 1 is answered
+ * with page 1 and echoed as it was asked; `size` is from 1 to the cap and must be sent.
+ */
+export function readPagingFromZero(query: Fields, maxSize = PAGE_SIZE_CAP): PageRequest {
+  const asked = requireInt(query, 'current');
+  if (asked > MAX_PAGE || asked < -MAX_PAGE) {
+    throw new ApiError(Code.BAD_REQUEST, '页码超出范围');
+  }
+  const size = requireCount(query, 'size', maxSize, `每页条数必须是1到${maxSize}之间的整数`);
+  return { current: asked, size };
+}
+
+/** One page of the records for such a request: page 1 for a `current` below 1, which is echoed. */
+export function pageFromZero<T>(all: readonly T[], request: PageRequest): PageResult<T> {
+  return {
+    ...page(all, { ...request, current: Math.max(1, request.current) }),
+    current: request.current,
   };
 }

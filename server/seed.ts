@@ -15,6 +15,7 @@ import {
   type Advert,
   type SaleType,
 } from './seed/marketing.ts';
+import { createTraining, type TrainingData } from './seed/training.ts';
 
 /** "1" dealer with customers of its own, "2" direct customer, "3" customer of a service provider. */
 export type UserType = '1' | '2' | '3';
@@ -130,6 +131,8 @@ export interface SeedData {
   cart: Map<string, CartEntry>;
   addresses: Map<string, AddressEntry>;
   invoices: Map<string, InvoiceEntry>;
+  /** The training centre: classes, courses and what members did with them. */
+  training: TrainingData;
   appVersion: string;
   /** New passwords that a dealer had chosen for a customer and not yet sent, as digests by member id. */
   passwordNotices: Map<string, string>;
@@ -600,6 +603,7 @@ export function createSeed(now = Date.now()): SeedData {
     cart: new Map(CART_SEEDS.map((line) => [line.id, copy(line)])),
     addresses: new Map(ADDRESS_SEEDS.map((a) => [a.id, copy(a)])),
     invoices: new Map(INVOICE_SEEDS.map((i) => [i.id, copy(i)])),
+    training: createTraining(),
     appVersion: '1.0.10',
     passwordNotices: new Map(),
     nextId: 1790000000000000001n,

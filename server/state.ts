@@ -71,8 +71,26 @@ export class AppState {
         }
       }
     }
+    this.removeTrainingRecords(id);
     this.tokens.revokeMember(id);
     this.passwordGrants.delete(id);
+  }
+
+  /** A closed account's favourite and liked courses, footprints, progress and test answers go with it. */
+  private removeTrainingRecords(id: string): void {
+    const training = this.data.training;
+    const others = <T extends { memberId: string }>(list: T[]) =>
+      list.filter((r) => r.memberId !== id);
+    training.favourites = others(training.favourites);
+    training.likes = others(training.likes);
+    training.footprints = others(training.footprints);
+    training.videoProgress = others(training.videoProgress);
+    training.reports = others(training.reports);
+    for (const [entryId, entry] of training.guestBook) {
+      if (entry.memberId === id) {
+        training.guestBook.delete(entryId);
+      }
+    }
   }
 
   /** After an SMS check or a sign-in that demands a new password: one password change may follow. */

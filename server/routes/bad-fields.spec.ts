@@ -7,6 +7,7 @@ import { ServiceRegistry } from '../registry.ts';
 import { SALESMAN_CODE, SINGLE_MOBILE } from '../seed.ts';
 import { GOODS_IDS } from '../seed/goods.ts';
 import { seededOrderId } from '../seed/orders.ts';
+import { TRAINING_IDS } from '../seed/training.ts';
 import { ServicePaths, type ServicePathKey } from '../service-paths.ts';
 import {
   call,
@@ -393,6 +394,103 @@ const PROBES: RouteProbe[] = [
       };
     },
     amounts: ['totalAmount'],
+  },
+  {
+    method: 'POST',
+    key: 'addGuestBook',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      body: {
+        fileTitle: '区域活动材料的投放与调整',
+        trainResourcesId: TRAINING_IDS.course(0),
+        resourcesInfoId: TRAINING_IDS.file(0, 0),
+        fileName: '第1课 材料投放原则.mp4',
+        messageContent: '请问有配套的课件吗？',
+        persistStatus: 'new',
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    key: 'delGuestBook',
+    prepare: async (app) => {
+      const { token } = await signIn(app, 'yangguang');
+      const own = await ok(
+        call(app, 'GET', 'getGuestBook', { token, query: { current: '0', size: '1' } }),
+      );
+      const [entry] = (own.result as { records: Rec[] }).records;
+      return { token, body: { id: entry['id'] } };
+    },
+  },
+  {
+    method: 'POST',
+    key: 'addUserVideoProgress',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      body: {
+        trainResourcesId: TRAINING_IDS.file(2, 0),
+        progressTime: 12.5,
+        totalTime: 30,
+        progress: 20,
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    key: 'addCourseLike',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      body: { trainResourcesId: TRAINING_IDS.course(2), like: true },
+    }),
+    // A flag takes a boolean only, so that booleans are its one right type (texts are refused).
+    unread: ['like'],
+  },
+  {
+    method: 'POST',
+    key: 'addCourseCollection',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      body: { trainResourcesId: TRAINING_IDS.course(2), collect: true },
+    }),
+    unread: ['collect'],
+  },
+  {
+    method: 'POST',
+    key: 'addUserRecord',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      body: {
+        trainResourcesId: TRAINING_IDS.course(2),
+        fileTile: '户外自主游戏的组织',
+        resourcesInfoId: TRAINING_IDS.file(2, 1),
+        fileName: '游戏中的教师介入.mp4',
+        operation: '播放视频',
+        isShow: 1,
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    key: 'addComprehensiveTestReport',
+    prepare: async (app) => {
+      const { token } = await signIn(app, 'yangguang');
+      const test = await ok(
+        call(app, 'GET', 'findComprehensiveTest', { token, query: { id: TRAINING_IDS.course(0) } }),
+      );
+      const [question] = test.result as Rec[];
+      return {
+        token,
+        body: [
+          {
+            trainResourcesId: TRAINING_IDS.course(0),
+            questionId: question['id'],
+            userAnswers: ['A', 'B'],
+            rightAnswers: ['A'],
+            persistStatus: 'new',
+          },
+        ],
+      };
+    },
   },
   ...ADDRESS_BOOK_PROBES,
 ];

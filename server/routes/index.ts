@@ -9,6 +9,7 @@ import { cartRoutes } from './cart.ts';
 import { orderRecordRoutes } from './orders.ts';
 import { payRoutes } from './pay.ts';
 import { platformRoutes } from './platform.ts';
+import { trainingRoutes } from './training.ts';
 
 /** Every service module; a new one is added here. */
 export const serviceModules: readonly ServiceModule[] = [
@@ -22,4 +23,5 @@ export const serviceModules: readonly ServiceModule[] = [
   favoriteRoutes,
   marketingRoutes,
   platformRoutes,
+  trainingRoutes,
 ];

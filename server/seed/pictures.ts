@@ -153,3 +153,27 @@ export function wideSvg({ hue, shape, caption, subtitle }: Drawing): string {
     '</svg>'
   );
 }
+
+/** A course cover or an atlas picture (480 by 300): the drawing at the left, caption and kind beside it. */
+export function coverSvg({ hue, shape, caption, subtitle }: Drawing): string {
+  const dark = `hsl(${hue},55%,30%)`;
+  const light = `hsl(${hue},70%,78%)`;
+  const lines = caption.length > 8 ? [caption.slice(0, 8), caption.slice(8)] : [caption];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300">' +
+    `<rect width="480" height="300" fill="hsl(${hue},75%,90%)"/>` +
+    `<g transform="translate(20 50) scale(0.9)">${shapeMarkup(shape, dark, light)}</g>` +
+    lines
+      .map(
+        (line, i) =>
+          `<text x="210" y="${120 + i * 44}" font-size="32" fill="${dark}" ` +
+          `font-family="sans-serif" font-weight="bold">${escapeXml(line)}</text>`,
+      )
+      .join('') +
+    (subtitle === undefined
+      ? ''
+      : `<text x="210" y="${140 + lines.length * 44}" font-size="22" fill="${dark}" ` +
+        `font-family="sans-serif">${escapeXml(subtitle)}</text>`) +
+    '</svg>'
+  );
+}

@@ -21,9 +21,23 @@ const routes: Routes = [
   { path: 'requirement/details', component: PlaceholderPage },
   { path: 'salesman', component: PlaceholderPage },
   { path: 'credit', component: PlaceholderPage },
-  { path: 'training', component: PlaceholderPage },
-  { path: 'myTraining', component: PlaceholderPage },
-  { path: 'myGuestBook', component: PlaceholderPage },
+  {
+    path: 'training',
+    loadChildren: () =>
+      import('../../training/hall/training-hall.module').then((m) => m.TrainingHallPageModule),
+  },
+  {
+    path: 'myTraining',
+    loadChildren: () =>
+      import('../../training/my-training/my-training.module').then((m) => m.MyTrainingPageModule),
+  },
+  {
+    path: 'myGuestBook',
+    loadChildren: () =>
+      import('../../training/my-guest-book/my-guest-book-page.module').then(
+        (m) => m.MyGuestBookPageModule,
+      ),
+  },
   { path: 'trainingDetails', component: PlaceholderPage },
   { path: 'trainingDoc', component: PlaceholderPage },
   { path: 'trainingVideo', component: PlaceholderPage },

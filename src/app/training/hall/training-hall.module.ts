@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { TrainingCardModule } from '../training-card/training-card.module';
+import { TrainingFilterComponent } from './training-filter/training-filter.component';
+import { TrainingHallPage } from './training-hall.page';
+
+const routes: Routes = [{ path: '', component: TrainingHallPage }];
+
+@NgModule({
+  declarations: [TrainingHallPage, TrainingFilterComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SharedComponentsModule,
+    TrainingCardModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class TrainingHallPageModule {}

@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { MyGuestBookModule } from '../my-guest-book/my-guest-book.module';
+import { TrainingCardModule } from '../training-card/training-card.module';
+import { MyTrainingPage } from './my-training.page';
+
+const routes: Routes = [{ path: '', component: MyTrainingPage }];
+
+@NgModule({
+  declarations: [MyTrainingPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedCommonModule,
+    TrainingCardModule,
+    MyGuestBookModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class MyTrainingPageModule {}
