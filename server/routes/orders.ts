@@ -5,7 +5,6 @@ import { ApiError, Code, ok } from '../envelope.ts';
 import {
   bodyOf,
   editedText,
-  optionalAmount,
   optionalInt,
   optionalText,
   queryOf,
