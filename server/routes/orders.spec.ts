@@ -5,7 +5,6 @@ import { ServicePaths } from '../service-paths.ts';
 import { settings } from '../../src/environments/environment.ts';
 import { seededOrderId } from '../seed/orders.ts';
 import {
-  busyOrderId,
   ORDER_WITHOUT_INVOICE_PERSON,
   ORDER_WITHOUT_LINES,
   ORDERS_PER_STATE,
