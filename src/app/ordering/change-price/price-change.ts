@@ -158,7 +158,7 @@ export function priceTotals(
 /** The three texts a goods line shows: the dealer's difference and amount, the customer's amount. */
 export interface LineTexts {
   mPreferentialAmount: string;
-  dealerAmount: unknown;
+  dealerAmount: OrderLine['dealerAmount'];
   preferentialAmount: string;
 }
 
