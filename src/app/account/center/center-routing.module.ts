@@ -11,12 +11,23 @@ const routes: Routes = [
   { path: 'serviceProvider', component: PlaceholderPage },
   { path: 'subordinate', component: PlaceholderPage },
   { path: 'collection', component: PlaceholderPage },
-  { path: 'order', component: PlaceholderPage },
+  {
+    path: 'order',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../ordering/order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
   { path: 'order/details', component: PlaceholderPage },
   { path: 'order/express/track', component: PlaceholderPage },
   { path: 'order/logistics', component: PlaceholderPage },
   { path: 'order/refund', component: PlaceholderPage },
-  { path: 'order/changePrice', component: PlaceholderPage },
+  {
+    path: 'order/changePrice',
+    loadChildren: () =>
+      import('../../ordering/change-price/change-price.module').then(
+        (m) => m.ChangePricePageModule,
+      ),
+  },
   { path: 'requirement', component: PlaceholderPage },
   { path: 'requirement/details', component: PlaceholderPage },
   { path: 'salesman', component: PlaceholderPage },
