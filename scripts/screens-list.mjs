@@ -59,6 +59,7 @@ export const SCREENS = [
     path: '/center/myGuestBook',
     as: ['yangguang'],
     ready: 'app-my-guest-book .message-card',
+  },
   {
     name: 'orders',
     path: '/center/order',

@@ -389,7 +389,7 @@ describe('orders', () => {
   describe('the busy dealer', () => {
     it('has pages of orders in every tab, its kindergartens’ among them', async () => {
       tokens['mingde'] = (await signIn(app, 'mingde')).token;
-      const tabs = [
+      const tabs: Record<string, string>[] = [
         { search_EQ_TRADING_STATUS: '1', search_EQ_ORDER_STATE: '1' },
         {
           search_EQ_TRADING_STATUS: '2',
