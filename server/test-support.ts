@@ -282,7 +282,7 @@ export function priceChange(
   });
   const goods = items.reduce((sum, line) => sum + line.preferentialAmount, 0);
   const totalPayable = Math.round((goods + Number(freight)) * 100) / 100;
-  const totalNumber = items.reduce((sum, line) => sum + line['amount'], 0);
+  const totalNumber = lines.reduce((sum, line) => sum + line['amount'], 0);
   const salt = 'Hd01';
   return {
     data: {
