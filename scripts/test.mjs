@@ -31,6 +31,7 @@ function ensureChromium() {
 
 const steps = [
   ['lint', ['npm', 'run', 'lint']],
+  ['back-end types', ['npm', 'run', 'server:check']],
   ['format', ['npm', 'run', 'format:check']],
   ['build (web)', ['npm', 'run', 'build']],
   ['build (app)', ['npm', 'run', 'build:app']],
