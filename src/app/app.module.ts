@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -13,6 +13,7 @@ import { LoginGuard } from './core/shell/login.guard';
 import { NativeBridgeService } from './core/common/native-bridge.service';
 import { PcRedirectGuard } from './core/shell/pc-redirect.guard';
 import { ResponseInterceptor } from './core/http/response.interceptor';
+import { nextTask } from './core/shell/start-in-steps';
 import { TitleShopGuard } from './core/shell/title-shop.guard';
 import { TokenInterceptor } from './core/http/token.interceptor';
 
@@ -37,6 +38,8 @@ import { TokenInterceptor } from './core/http/token.interceptor';
     NativeBridgeService,
     provideHttpClient(withInterceptorsFromDi()),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // the app component and the first navigation come in a task after the kit's initializer
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [AppComponent],
 })

@@ -33,8 +33,8 @@ export const JIGSAW_PICTURE_LOADER = new InjectionToken<JigsawPictureLoader>(
     providedIn: 'root',
     factory: () => (src, loaded, failed) => {
       const img = new Image();
-      img.onload = () => loaded(img);
-      img.onerror = () => failed();
+      img.addEventListener('load', () => loaded(img), { once: true });
+      img.addEventListener('error', () => failed(), { once: true });
       img.src = src;
     },
   },

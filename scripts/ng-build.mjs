@@ -1,0 +1,18 @@
+// Runs `ng build` with the given arguments and the build's chunk optimisation switched on.
+//
+// Left alone, the bundler splits the code shared by the lazily loaded screens into dozens of small
+// chunks, about forty of them loaded at start; the host page can name only ten in its preload hints,
+// so the rest are found one level later, and a browser fetches six at a time from one host. The
+// chunk optimisation (still behind an environment switch of the Angular builder) merges them: the
+// start-up code comes in two files and each screen in a few.
+//
+//   node scripts/ng-build.mjs [ng build arguments]
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+const build = spawnSync(process.execPath, [ng, 'build', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+process.exit(build.status ?? 1);
