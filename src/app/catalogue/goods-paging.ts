@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 import { AuthService } from '../core/http/auth.service';
@@ -12,11 +13,32 @@ import { memberIdOf } from './member-id';
 export const GOODS_PAGE_SIZE = 12;
 /** An endless-scroll trigger completes this long after it fired. */
 export const SCROLL_COMPLETE_MS = 500;
+/** The page size asked after a code-200 answer without a result, on the lists that restart then. */
+export const RESULTLESS_PAGE_SIZE = 20;
 
 /** Asks one page of a list with the query record given. */
-export type GoodsPageFetch = (
+export type GoodsPageFetch<T = GoodsRecord> = (
   query: QueryRecord,
-) => Observable<ResponseEnvelope<PageResult<GoodsRecord>>>;
+) => Observable<ResponseEnvelope<PageResult<T>>>;
+
+/** Where the lists that share this paging differ. */
+export interface PagingOptions {
+  /**
+   * A loading indicator ("my-loading") covers every page request: it is shown before the request goes
+   * out and dismissed after the answer, a refusal or a transport failure.
+   */
+  indicator?: boolean;
+  /**
+   * A code-200 answer without a result: "keep" changes nothing (the goods list); "restart" sets the
+   * paging to page 1 of none with size 20 and keeps the records shown (tagged goods, activities);
+   * "empty" does the same and empties the list (case library).
+   */
+  resultless?: 'keep' | 'restart' | 'empty';
+  /** Page requests carry the signed-in member's `memberId` (default true). */
+  memberId?: boolean;
+}
+
+const LOADING_CLASS = 'my-loading';
 
 /** The part of an endless-scroll event that is completed. */
 export interface ScrollTrigger {
@@ -24,7 +46,8 @@ export interface ScrollTrigger {
 }
 
 /**
- * The paging of the catalogue's goods lists (goods list, tagged goods, activity goods). Every page of
+ * The paging of the catalogue's lists (goods list, tagged goods, activity goods, case library; see
+ * `PagingOptions` for where they differ). Every page of
  * one list is asked with the same list query plus `current`, `size` and, for a signed-in member,
  * `memberId`; page 1 replaces the goods, later pages append theirs, and the list is complete when
  * `current` equals `pages`. Answers of an earlier query are dropped, so the goods shown are always the
@@ -35,12 +58,12 @@ export interface ScrollTrigger {
  * Create it in a screen's field initialiser (it injects what it needs and stops with the screen):
  * `readonly paging = new GoodsPaging((query) => this.goodsApi.getCommodity(query));`
  */
-export class GoodsPaging {
+export class GoodsPaging<T = GoodsRecord> {
   current = 1;
   size = GOODS_PAGE_SIZE;
   pages = 0;
   total = 0;
-  goods: GoodsRecord[] = [];
+  goods: T[] = [];
   /** A first page came back without goods: the screen shows its empty notice. */
   noGoods = false;
 
@@ -49,8 +72,15 @@ export class GoodsPaging {
   private query: QueryRecord = {};
   private pending?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loading?: LoadingController;
 
-  constructor(private readonly fetch: GoodsPageFetch) {
+  constructor(
+    private readonly fetch: GoodsPageFetch<T>,
+    private readonly options: PagingOptions = {},
+  ) {
+    if (options.indicator) {
+      this.loading = inject(LoadingController);
+    }
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
@@ -90,7 +120,7 @@ export class GoodsPaging {
   pageQuery(page: number, listQuery: QueryRecord = this.query): QueryRecord {
     const query: QueryRecord = { ...listQuery, current: page, size: this.size };
     const memberId = memberIdOf(this.auth.getUser());
-    if (memberId !== undefined) {
+    if (memberId !== undefined && this.options.memberId !== false) {
       query['memberId'] = memberId;
     }
     return query;
@@ -99,7 +129,8 @@ export class GoodsPaging {
   private request(page: number, listQuery: QueryRecord): void {
     this.pending?.unsubscribe();
     this.noGoods = false;
-    const subscription = this.fetch(this.pageQuery(page, listQuery)).subscribe({
+    const fetched = this.fetch(this.pageQuery(page, listQuery));
+    const subscription = (this.loading ? this.covered(fetched) : fetched).subscribe({
       next: (answer) => this.apply(answer, page, listQuery),
       error: () => undefined,
     });
@@ -112,8 +143,48 @@ export class GoodsPaging {
     });
   }
 
+  /**
+   * The request under a loading indicator: sent once the indicator is shown, which goes again with the
+   * answer, a failure, or when the request is dropped for a newer one.
+   */
+  private covered<A>(request: Observable<A>): Observable<A> {
+    const loading = this.loading!;
+    return new Observable<A>((subscriber) => {
+      let closed = false;
+      let indicator: HTMLIonLoadingElement | undefined;
+      let inner: Subscription | undefined;
+      const send = () => {
+        if (!closed) {
+          inner = request.subscribe(subscriber);
+        }
+      };
+      loading
+        .create({ cssClass: LOADING_CLASS })
+        .then(async (created) => {
+          indicator = created;
+          if (closed) {
+            created.remove();
+            return;
+          }
+          await created.present();
+          if (closed) {
+            await created.dismiss().catch(() => undefined);
+            return;
+          }
+          send();
+        })
+        // An indicator that cannot be shown must not hold the list back.
+        .catch(send);
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+        indicator?.dismiss().catch(() => undefined);
+      };
+    });
+  }
+
   private apply(
-    answer: ResponseEnvelope<PageResult<GoodsRecord>>,
+    answer: ResponseEnvelope<PageResult<T>>,
     pageNumber: number,
     listQuery: QueryRecord,
   ): void {
@@ -135,6 +206,15 @@ export class GoodsPaging {
         this.goods = page.records ?? [];
       } else if (Array.isArray(page.records)) {
         this.goods = [...this.goods, ...page.records];
+      }
+    } else if ((this.options.resultless ?? 'keep') !== 'keep') {
+      this.query = listQuery;
+      this.current = 1;
+      this.size = RESULTLESS_PAGE_SIZE;
+      this.pages = 0;
+      this.total = 0;
+      if (this.options.resultless === 'empty') {
+        this.goods = [];
       }
     }
     if (!append && !this.goods?.length) {
