@@ -7,6 +7,7 @@ import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './goods-record';
+import { coveredByIndicator } from './loading-cover';
 import { memberIdOf } from './member-id';
 
 /** Page size asked for the first page of a catalogue list. */
@@ -37,8 +38,6 @@ export interface PagingOptions {
   /** Page requests carry the signed-in member's `memberId` (default true). */
   memberId?: boolean;
 }
-
-const LOADING_CLASS = 'my-loading';
 
 /** The part of an endless-scroll event that is completed. */
 export interface ScrollTrigger {
@@ -130,7 +129,9 @@ export class GoodsPaging<T = GoodsRecord> {
     this.pending?.unsubscribe();
     this.noGoods = false;
     const fetched = this.fetch(this.pageQuery(page, listQuery));
-    const subscription = (this.loading ? this.covered(fetched) : fetched).subscribe({
+    const subscription = (
+      this.loading ? coveredByIndicator(this.loading, fetched) : fetched
+    ).subscribe({
       next: (answer) => this.apply(answer, page, listQuery),
       error: () => undefined,
     });
@@ -140,46 +141,6 @@ export class GoodsPaging<T = GoodsRecord> {
       if (this.pending === subscription) {
         this.pending = undefined;
       }
-    });
-  }
-
-  /**
-   * The request under a loading indicator: sent once the indicator is shown, which goes again with the
-   * answer, a failure, or when the request is dropped for a newer one.
-   */
-  private covered<A>(request: Observable<A>): Observable<A> {
-    const loading = this.loading!;
-    return new Observable<A>((subscriber) => {
-      let closed = false;
-      let indicator: HTMLIonLoadingElement | undefined;
-      let inner: Subscription | undefined;
-      const send = () => {
-        if (!closed) {
-          inner = request.subscribe(subscriber);
-        }
-      };
-      loading
-        .create({ cssClass: LOADING_CLASS })
-        .then(async (created) => {
-          indicator = created;
-          if (closed) {
-            created.remove();
-            return;
-          }
-          await created.present();
-          if (closed) {
-            await created.dismiss().catch(() => undefined);
-            return;
-          }
-          send();
-        })
-        // An indicator that cannot be shown must not hold the list back.
-        .catch(send);
-      return () => {
-        closed = true;
-        inner?.unsubscribe();
-        indicator?.dismiss().catch(() => undefined);
-      };
     });
   }
 

@@ -20,7 +20,10 @@ export function toggledSort<K extends string>(
   down: 'b' | 'd',
 ): SortToggle<K> {
   const value = before.sortValue !== undefined && before.sortValue !== down ? down : 'a';
-  return { sortKey: key, sortValue: key === DEFAULT_SORT_KEY && value === down ? undefined : value };
+  return {
+    sortKey: key,
+    sortValue: key === DEFAULT_SORT_KEY && value === down ? undefined : value,
+  };
 }
 
 /** Up when the entry is the active key sorted up; down otherwise. */

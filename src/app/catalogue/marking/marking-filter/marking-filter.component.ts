@@ -59,7 +59,10 @@ export class MarkingFilterComponent extends FilterComponent implements OnInit {
     if (event.key !== 'parId') {
       return;
     }
-    this.filterSelectIds = this.objUtils.delAttributeByKey(this.filterSelectIds, SUB_CLASS_GROUP_KEY);
+    this.filterSelectIds = this.objUtils.delAttributeByKey(
+      this.filterSelectIds,
+      SUB_CLASS_GROUP_KEY,
+    );
     const first = event.selectData[0];
     if (first) {
       this.changeQueryData(first['oldId'] as string | undefined);
