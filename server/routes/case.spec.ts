@@ -16,6 +16,12 @@ interface CaseRow {
   volumeNumber: number;
 }
 
+interface Entry {
+  id: string;
+  price: number;
+  num: number;
+}
+
 interface Page<T> {
   records: T[];
   current: number;
@@ -154,7 +160,6 @@ describe('case library', () => {
     assert.equal((await get('getCaseInventoryById', { id })).code, 51004);
     const dealer = await signIn(app, 'xingguang');
     const direct = await signIn(app, 'yangguang');
-    type Entry = { id: string; price: number; num: number; shelfState: number };
     const dealerList = (await get('getCaseInventoryById', { id }, dealer.token)).result as Entry[];
     const directList = (await get('getCaseInventoryById', { id }, direct.token)).result as Entry[];
     const ids = dealerList.map((entry) => entry.id);
