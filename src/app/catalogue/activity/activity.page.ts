@@ -36,6 +36,9 @@ export class ActivityPage extends TaggedGoodsPage {
   }
 
   protected loadRecord(id: string): void {
+    if (!id) {
+      return;
+    }
     this.activityApi
       .findById(id)
       .pipe(takeUntilDestroyed(this.destroyRef))

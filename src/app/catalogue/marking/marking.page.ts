@@ -24,6 +24,24 @@ export class MarkingPage extends TaggedGoodsPage {
   tagData: TagRecord | Record<string, never> = {};
 
   protected loadRecord(id: string): void {
+    if (id) {
+      this.loadTag(id);
+    }
+    // The catalogues are asked as the goods list asks them; no control of this page offers them.
+    this.goodsApi
+      .getAtlas()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!succeeded(answer)) {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  private loadTag(id: string): void {
     this.goodsApi
       .findTagById(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -36,18 +54,6 @@ export class MarkingPage extends TaggedGoodsPage {
           this.tagData = answer.result ?? {};
           if (answer.result) {
             this.title = answer.result.name ?? '';
-          }
-        },
-        error: () => undefined,
-      });
-    // The catalogues are asked as the goods list asks them; no control of this page offers them.
-    this.goodsApi
-      .getAtlas()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
           }
         },
         error: () => undefined,

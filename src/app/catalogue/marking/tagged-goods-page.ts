@@ -80,7 +80,7 @@ export abstract class TaggedGoodsPage implements OnInit {
     });
   }
 
-  /** Asks the record of the id (tag or activity) and whatever else the page shows of it. */
+  /** Asks the record of the id (tag or activity), when there is one, and what else the page asks. */
   protected abstract loadRecord(id: string): void;
 
   /** The main classes of the goods of the id. */
@@ -123,9 +123,7 @@ export abstract class TaggedGoodsPage implements OnInit {
   private follow(query: Params): void {
     this.routeQuery = query;
     this.listId = query['id'] === undefined || query['id'] === null ? '' : String(query['id']);
-    if (this.listId) {
-      this.loadRecord(this.listId);
-    }
+    this.loadRecord(this.listId);
     this.loadClasses(this.listId);
     this.loadAgeGroups();
     this.paging.load({ ...query, id: this.listId });
