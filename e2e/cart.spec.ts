@@ -1,7 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { CART_GOODS, CartMember, addToCart, emptyCart, signInForCart } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { hitArea } from './support/hit-area';
+import { expectLayoutFits } from './support/layout';
 
 const TITLES = {
   inStock: '幼儿园原木大块积木套装（120粒）',
@@ -30,6 +33,55 @@ function toast(page: Page): Locator {
 async function openCart(page: Page): Promise<void> {
   await page.goto('/cart');
   await expect(page.locator('app-cart ion-title')).toHaveText('购物车');
+}
+
+/** Every part of every row is drawn with a size and lies within the screen's width. */
+async function expectRowsShown(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const parts = [
+    '.car-item-cover',
+    '.car-item-title',
+    '.car-item-code',
+    '.car-item-price',
+    '.car-item-market',
+    'app-goodsstatus',
+    'ion-checkbox',
+    '.step-reduce',
+    '.num-input',
+    '.step-add',
+  ];
+  const rows = page.locator('app-car-item');
+  for (let i = 0; i < (await rows.count()); i++) {
+    for (const part of parts) {
+      const box = await rows.nth(i).locator(part).boundingBox();
+      expect(box, `row ${i}: ${part}`).not.toBeNull();
+      expect(box!.width, `row ${i}: ${part} width`).toBeGreaterThan(10);
+      expect(box!.x, `row ${i}: ${part} left`).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, `row ${i}: ${part} right`).toBeLessThanOrEqual(width);
+    }
+  }
+  await expectLayoutFits(page);
+}
+
+/** Drags a row towards its start with a finger (touch events, as on a phone) until its options show. */
+async function swipeOpen(page: Page, title: string): Promise<Locator> {
+  const sliding = page.locator('ion-item-sliding', { hasText: title });
+  const box = (await sliding.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let x = start - 15; x > start - 180; x -= 15) {
+    await touch('touchMove', x);
+  }
+  await touch('touchEnd', 0);
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  return sliding;
 }
 
 test.describe('cart tab', () => {
@@ -78,9 +130,7 @@ test.describe('cart tab', () => {
       await expect(field).toHaveValue('1');
       await expect
         .poll(async () =>
-          (await backEnd.requestsOf('/vemo-order/vemo/order/cart/changeCartGoodsNum')).map(
-            (r) => r.query['num'],
-          ),
+          (await backEnd.requestsOf(ServicePaths.changeCartGoodsNum)).map((r) => r.query['num']),
         )
         .toEqual(['1']);
       await field.fill('');
@@ -97,8 +147,8 @@ test.describe('cart tab', () => {
       await page.locator('.cart-edit').click();
       await page.locator('.cart-delete').click();
       await expect(toast(page).last()).toContainText('至少选中一种商品！');
-      expect(await backEnd.requestsOf('/vemo-order/vemo/order/cart/delCartGoods')).toEqual([]);
-      expect(await backEnd.requestsOf('/vemo-order/vemo/order/cart/getByIds')).toEqual([]);
+      expect(await backEnd.requestsOf(ServicePaths.deleteCartGoods)).toEqual([]);
+      expect(await backEnd.requestsOf(ServicePaths.getGoodsByCartIds)).toEqual([]);
     });
 
     test('checkout stores the chosen ids and opens the settlement', async ({ page, backEnd }) => {
@@ -106,7 +156,7 @@ test.describe('cart tab', () => {
       await tick(row(page, TITLES.lowStock).locator('ion-checkbox'));
       await page.locator('.cart-checkout').click();
       await expect(page).toHaveURL(/\/settlement$/);
-      const [asked] = await backEnd.requestsOf('/vemo-order/vemo/order/cart/getByIds');
+      const [asked] = await backEnd.requestsOf(ServicePaths.getGoodsByCartIds);
       const ids = (asked.body as { ids: string }).ids;
       expect(ids.split(',')).toHaveLength(2);
       const stored = await page.evaluate(
@@ -114,6 +164,125 @@ test.describe('cart tab', () => {
         'userSettlement:' + member.userId,
       );
       expect(stored).toBe(ids);
+    });
+
+    test('each row shows picture, title, item number, prices, badge and stepper on the screen', async ({
+      page,
+    }) => {
+      await expect(row(page, TITLES.picturebooks).locator('.car-item-code')).not.toBeEmpty();
+      await expect(row(page, TITLES.offShelf).locator('app-goodsstatus')).toHaveText('已下架');
+      await expectRowsShown(page);
+      // A narrower phone as well.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectRowsShown(page);
+    });
+
+    test('every control of the rows and the footer can be hit on at least 24 × 24 px', async ({
+      page,
+    }) => {
+      const line = row(page, TITLES.picturebooks);
+      const controls: [string, Locator, number, number][] = [
+        ['row checkbox', line.locator('ion-checkbox'), 24, 44],
+        ['−', line.locator('.step-reduce'), 24, 44],
+        ['quantity', line.locator('.num-input'), 24, 24],
+        ['+', line.locator('.step-add'), 24, 44],
+        ['goods link', line.locator('.car-item-link'), 24, 44],
+        ['管理', page.locator('.cart-edit'), 24, 24],
+        ['全选 with its label', page.locator('.cart-all'), 44, 24],
+        ['filter', page.locator('.cart-filter'), 44, 44],
+        ['去结算', page.locator('.cart-checkout'), 44, 44],
+      ];
+      for (const [name, control, width, height] of controls) {
+        const area = await hitArea(control);
+        expect(area.width, name + ' width').toBeGreaterThanOrEqual(width);
+        expect(area.height, name + ' height').toBeGreaterThanOrEqual(height);
+      }
+      // The stepper's buttons are drawn as before: the larger area lies beyond their outline.
+      expect(await line.locator('.step-add').boundingBox()).toMatchObject({
+        width: 26,
+        height: 26,
+      });
+      await page.locator('.cart-edit').click();
+      const batchDelete = await hitArea(page.locator('.cart-delete'));
+      expect(
+        Math.min(batchDelete.width, batchDelete.height),
+        '删除 in edit mode',
+      ).toBeGreaterThanOrEqual(44);
+      const sliding = await swipeOpen(page, TITLES.picturebooks);
+      for (const option of ['收藏', '删除']) {
+        const area = await hitArea(sliding.locator('ion-item-option', { hasText: option }));
+        expect(area.width, option).toBeGreaterThanOrEqual(44);
+        expect(area.height, option).toBeGreaterThanOrEqual(44);
+      }
+    });
+
+    test('a tap on the title opens the goods details', async ({ page }) => {
+      await row(page, TITLES.lowStock).locator('.car-item-title').click();
+      await expect(page).toHaveURL(/\/details\?goodsId=1650000000000000102$/);
+    });
+
+    test('the swipe options move a line to the favourites and delete it', async ({
+      page,
+      backEnd,
+    }) => {
+      let sliding = await swipeOpen(page, TITLES.lowStock);
+      await sliding.locator('ion-item-option', { hasText: '收藏' }).click();
+      await expect(toast(page)).toContainText('收藏成功,请在收藏夹中查看');
+      const [favorite] = await backEnd.requestsOf(ServicePaths.favoritesUrl);
+      expect(favorite.body).toMatchObject({
+        goodsId: CART_GOODS.lowStock,
+        type: 1,
+        price: 45.5,
+      });
+      await expect(sliding).not.toHaveClass(/item-sliding-active-options-end/);
+      await expect(rowTitles(page)).toHaveCount(3);
+
+      sliding = await swipeOpen(page, TITLES.lowStock);
+      await sliding.locator('ion-item-option', { hasText: '删除' }).click();
+      await expect(rowTitles(page)).toHaveCount(2);
+      await expect(row(page, TITLES.lowStock)).toHaveCount(0);
+      const [deleted] = await backEnd.requestsOf(ServicePaths.deleteCartGoods);
+      expect(deleted.query['ids']).toMatch(/^\d+$/);
+    });
+
+    test.describe('a quantity change that fails puts the field back to the saved quantity', () => {
+      const failures: [string, Record<string, unknown>][] = [
+        ['HTTP 500', { status: 500 }],
+        ['an unreadable answer', { unreadable: true }],
+        ['a refused code', { code: 50010, msg: '库存已变动' }],
+      ];
+      for (const [kind, fault] of failures) {
+        for (const how of ['+', 'typed'] as const) {
+          test(`${kind}, ${how === '+' ? 'stepped with +' : 'typed'}`, async ({
+            page,
+            backEnd,
+          }) => {
+            const line = row(page, TITLES.picturebooks);
+            const field = line.locator('.num-input');
+            await tick(line.locator('ion-checkbox'));
+            await expect(page.locator('.cart-total')).toHaveText('￥384');
+            await backEnd.fault({ path: ServicePaths.changeCartGoodsNum, ...fault });
+            if (how === '+') {
+              await line.locator('.step-add').click();
+            } else {
+              await field.fill('5');
+              await field.press('Enter');
+            }
+            await expect
+              .poll(async () => (await backEnd.requestsOf(ServicePaths.changeCartGoodsNum)).length)
+              .toBe(1);
+            await expect(field).toHaveValue('3');
+            await expect(page.locator('.cart-total')).toHaveText('￥384');
+            if (fault['msg']) {
+              await expect(toast(page)).toContainText('库存已变动');
+            }
+            // The row takes the next change from the saved quantity.
+            await line.locator('.step-add').click();
+            await expect(field).toHaveValue('4');
+            await expect(page.locator('.cart-total')).toHaveText('￥512');
+          });
+        }
+      }
     });
   });
 
@@ -176,6 +345,13 @@ test.describe('cart tab', () => {
       await expect(rowTitles(page)).toHaveText([TITLES.leadTimeOnly]);
     });
 
+    test('rows with lead times and short stock fit the screen', async ({ page }) => {
+      await expect(row(page, TITLES.leadTimeOnly).locator('app-goodsstatus')).toHaveText(
+        /无货\s*交期7天/,
+      );
+      await expectRowsShown(page);
+    });
+
     test('choosing a stock option empties the selection', async ({ page }) => {
       await page.locator('.cart-all').click();
       await expect(page.locator('.cart-total')).toHaveText('￥4412');
@@ -195,6 +371,7 @@ test.describe('cart tab', () => {
     await emptyCart(request, member);
     await addToCart(request, member, CART_GOODS.picturebooks, 2);
     await openCart(page);
+    await expectRowsShown(page);
     await tick(row(page, TITLES.picturebooks).locator('ion-checkbox'));
     await expect(page.locator('.cart-total')).toHaveText('￥256');
     await page.locator('.cart-checkout').click();

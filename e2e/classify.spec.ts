@@ -1,7 +1,9 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { backToTabs, shownOverTabs, tabButton } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
-const CLASSES = '/vemo-base/vemo/openApi/commodity/findAllClass';
+const CLASSES = ServicePaths.findAllClass;
 
 test.describe('class tree', () => {
   test('the first root class is shown; its children and header open the filtered list', async ({
@@ -46,4 +48,11 @@ test.describe('class tree', () => {
     await expect(page.locator('app-nav .nav-item')).toHaveCount(0);
     await expect(page.locator('.classify-pane')).toHaveCount(0);
   });
+});
+
+test('the class tree fits a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/classify');
+  await expect(page.locator('app-classify .child').first()).toBeVisible();
+  await expectLayoutFits(page);
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { expect, test } from './support/fixtures';
 
 async function consentGiven(page: Page) {
@@ -91,14 +92,14 @@ test.describe('update check in the phone build', () => {
     await expect(dialog).toBeVisible();
     const opened = await page.evaluate(() => window.vdxNativeFake?.opened);
     expect(opened).toEqual(['http://localhost:8100/dev-market/vdx']);
-    expect(await backEnd.requestsOf('/vemo-base/vemo/openApi/app/version')).toHaveLength(1);
+    expect(await backEnd.requestsOf(ServicePaths.appVersion)).toHaveLength(1);
   });
 
   for (const installed of ['1.0.10', '1.1.0']) {
     test(`installed ${installed} shows nothing`, async ({ page, backEnd }) => {
       await start(page, installed);
       await expect
-        .poll(async () => (await backEnd.requestsOf('/vemo-base/vemo/openApi/app/version')).length)
+        .poll(async () => (await backEnd.requestsOf(ServicePaths.appVersion)).length)
         .toBe(1);
       await page.waitForTimeout(300);
       await expect(page.locator('app-appversionupdate')).toHaveCount(0);

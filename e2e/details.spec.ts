@@ -1,8 +1,10 @@
 import { Locator, Page, Route } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 /** Seeded goods, one for each stock case, and their relations. */
 const GOODS = {
@@ -23,10 +25,10 @@ const GOODS = {
 /** The specification chip "120粒" of the goods item `inStock`. */
 const OWN_SPEC_ID = '1680000000000000002';
 
-const DETAILS_PATH = '/vemo-base/vemo/openApi/commodity/findById';
-const ACTIVITY_PATH = '/vemo-marketing/vemo/openApi/activities/getGoodsActivity';
-const SET_PARTS_PATH = '/vemo-base/vemo/openApi/commodity/findSetPartsInfoByComId';
-const CART_PATH = '/vemo-order/vemo/order/cart';
+const DETAILS_PATH = ServicePaths.findCommodityById;
+const ACTIVITY_PATH = ServicePaths.getGoodsActivity;
+const SET_PARTS_PATH = ServicePaths.setParts;
+const CART_PATH = ServicePaths.cartUrl;
 
 const page$ = (page: Page) => page.locator('app-details');
 const notice = (page: Page) => page.locator('app-details .details-msg');
@@ -290,6 +292,42 @@ test.describe('goods details', () => {
       }
     });
 
+    test('the strip waits for its record and shows the time left at once', async ({
+      page,
+      backEnd,
+    }) => {
+      await backEnd.fault({ path: ACTIVITY_PATH, delayMs: 1500 });
+      // Every text the strip shows, and whether the activity answer had come by then.
+      await page.addInitScript((activityPath) => {
+        const seen: { text: string; answered: boolean }[] = [];
+        (window as { stripTexts?: typeof seen }).stripTexts = seen;
+        new MutationObserver(() => {
+          const shown = document.querySelector('app-details .details-activity');
+          const text = shown ? (shown.textContent ?? '').replace(/\s+/g, '') : '';
+          if (text && text !== seen[seen.length - 1]?.text) {
+            const answered = performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.includes(activityPath));
+            seen.push({ text, answered });
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      }, ACTIVITY_PATH);
+      await openDetails(page, GOODS.inStock);
+      await expect(strip(page)).toHaveCount(0);
+      await expect(strip(page)).toBeVisible();
+      const seen = await page.evaluate(
+        () => (window as { stripTexts?: { text: string; answered: boolean }[] }).stripTexts ?? [],
+      );
+      expect(seen.length).toBeGreaterThan(0);
+      for (const { text, answered } of seen) {
+        expect(answered, `"${text}" shown before the activity answer`).toBe(true);
+        // The activity runs for days yet: no moment of zeros before the first tick.
+        expect(text).toMatch(
+          /^开学季特惠·区角玩具与美工材料距离活动结束\d{2,}天\d{2}:\d{2}:\d{2}$/,
+        );
+      }
+    });
+
     test('an activity the back end counts as over is not shown', async ({ page, backEnd }) => {
       await backEnd.advanceClock(20 * 86400 * 1000);
       await openDetails(page, GOODS.inStock);
@@ -425,24 +463,31 @@ test.describe('goods details', () => {
     });
   });
 
-  test('outside markup is cleaned: no script runs, links open outside the app', async ({
-    page,
-  }) => {
+  /** Answers the details of every goods item with its `details` changed, and fakes the native bridge. */
+  async function withDetails(page: Page, details: Record<string, string>): Promise<void> {
     await page.addInitScript(() => {
       window.vdxNativeFake = { opened: [] };
     });
     await page.route(`**/api${DETAILS_PATH}?*`, async (route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { result: { details: Record<string, string> } };
-      body.result.details.video = '';
-      body.result.details.description =
+      Object.assign(body.result.details, details);
+      await route.fulfill({ response: answer, json: body });
+    });
+  }
+
+  test('outside markup is cleaned: no script runs, links open outside the app', async ({
+    page,
+  }) => {
+    await withDetails(page, {
+      video: '',
+      description:
         '<p class="safe">说明</p><img src=x onerror="window.__pwned=1">' +
         '<script>window.__pwned=2</script>' +
         '<a class="bad" href="javascript:window.__pwned=3">坏链接</a>' +
         '<a class="good" href="https://www.example.com/page">外链</a>' +
         '<iframe class="evil" src="https://evil.example/embed"></iframe>' +
-        '<iframe class="video" src="https://player.vdx-video.example/embed/x"></iframe>';
-      await route.fulfill({ response: answer, json: body });
+        '<iframe class="video" src="https://player.vdx-video.example/embed/x"></iframe>',
     });
     await openDetails(page, GOODS.inStock);
     const description = page$(page).locator('.details-description');
@@ -460,4 +505,61 @@ test.describe('goods details', () => {
     await expect(page).toHaveURL(new RegExp(`/details\\?goodsId=${GOODS.inStock}$`));
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+
+  test("links in the video snippet open outside the app, as the description's do", async ({
+    page,
+  }) => {
+    await withDetails(page, {
+      video:
+        '<iframe class="video" src="https://player.vdx-video.example/embed/x"></iframe>' +
+        '<p><a class="video-page" href="https://www.example.com/video">在视频网站观看</a></p>',
+      description: '<p><a class="good" href="https://www.example.com/page">外链</a></p>',
+    });
+    await openDetails(page, GOODS.inStock);
+    const video = page$(page).locator('app-goods-video');
+    await expect(video.locator('iframe.video')).toHaveAttribute('sandbox', /allow-scripts/);
+    await video.locator('a.video-page').click();
+    await page$(page).locator('.details-description a.good').click();
+    await expect
+      .poll(() => page.evaluate(() => window.vdxNativeFake?.opened))
+      .toEqual(['https://www.example.com/video', 'https://www.example.com/page']);
+    await expect(page).toHaveURL(new RegExp(`/details\\?goodsId=${GOODS.inStock}$`));
+    await expect(title(page)).toContainText('原木大块积木套装（120粒）');
+  });
+
+  test.describe('layout', () => {
+    test('a visitor: the goods item with its activity, details and recommendations fits the screen', async ({
+      page,
+    }) => {
+      await openDetails(page, GOODS.inStock);
+      await expect(strip(page)).toBeVisible();
+      await expect(page$(page).locator('.details-sign-in')).toBeVisible();
+      await expect(page$(page).locator('app-recommend-card').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+
+    test('a dealer: the goods item with its tags and dealer price fits the screen', async ({
+      page,
+      backEnd,
+    }) => {
+      await storeUser(page, await backEnd.signIn('xingguang'));
+      await openDetails(page, GOODS.noActivity);
+      await expect(page$(page).locator('.details-tags')).toBeVisible();
+      await expect(page$(page).locator('.details-sign-in')).toHaveCount(0);
+      await expectLayoutFits(page);
+    });
+  });
+});
+
+test.describe('goods details layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone, ${member ? 'signed in' : 'as a visitor'}`, async ({ page, backEnd }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await openDetails(page, GOODS.inStock);
+      await expect(title(page)).not.toBeEmpty();
+      await expectLayoutFits(page);
+    });
+  }
 });

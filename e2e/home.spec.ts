@@ -1,15 +1,17 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
-const ROOT_CLASSES = '/vemo-base/vemo/openApi/commodity/findAllRootClass';
-const PORTAL_TAGS = '/vemo-base/vemo/openApi/base/commodity/tag/getPortalShow';
-const SALE_TYPE = '/vemo-base/vemo/openApi/commodity/commoditySaleType/findById';
-const ADVERTISING = '/vemo-base/vemo/openApi/advertising/getAllEnableByParent';
-const CART_COUNT = '/vemo-order/vemo/order/cart/getCartGoodsNum';
+const ROOT_CLASSES = ServicePaths.findAllRootClass;
+const PORTAL_TAGS = ServicePaths.getPortalShow;
+const SALE_TYPE = ServicePaths.commoditySaleTypeFindById;
+const ADVERTISING = ServicePaths.getAllEnableByParent;
+const CART_COUNT = ServicePaths.getCartGoodsNum;
 const BANNER_SLOT = '7405609565888184320';
 const MIDDLE_SLOT = '7405612612194402304';
 const NEW_GOODS_TYPE = '7411217629710385152';
@@ -33,6 +35,12 @@ async function answerSlot(page: Page, slot: string, entries: unknown[]) {
   );
 }
 
+/** Brings the new and hot goods, which are drawn when they come near the screen, into view. */
+async function showGoods(page: Page) {
+  await page.locator('.goods-placeholder, .new-goods').first().scrollIntoViewIfNeeded();
+  await page.locator('.hot-goods').waitFor();
+}
+
 /** The texts of the top links, row by row. */
 async function topRows(page: Page) {
   return page
@@ -45,6 +53,30 @@ async function topRows(page: Page) {
 }
 
 test.describe('home page', () => {
+  test('the seeded home fits the screen; each goods item asks its tags once, when near the screen', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto('/index');
+    await expect(page.locator('.age-tile img').first()).toHaveAttribute('alt', '0-3岁');
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    expect(await backEnd.requestsOf(ServicePaths.findTagsByCommodityId)).toEqual([]);
+    await expectLayoutFits(page);
+
+    await showGoods(page);
+    await expect(page.locator('.hot-goods app-goods-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const shown = await page
+      .locator('.new-goods app-goods-card, .hot-goods app-goods-card')
+      .count();
+    const asked = (await backEnd.requestsOf(ServicePaths.findTagsByCommodityId)).map(
+      (entry) => entry.query['id'],
+    );
+    expect(shown).toBeGreaterThan(new Set(asked).size);
+    expect(asked.length).toBe(new Set(asked).size);
+    await expectLayoutFits(page);
+  });
+
   test('12 root classes show the first 9 and 更多, which opens the class tree', async ({
     page,
     backEnd,
@@ -133,6 +165,7 @@ test.describe('home page', () => {
       return fulfil(route, goods);
     });
     await page.goto('/index');
+    await showGoods(page);
     const slides = page.locator('.new-strip swiper-slide');
     await expect(slides).toHaveCount(6);
     await expect(slides.nth(5).locator('app-goods-card')).toHaveCount(4);
@@ -211,4 +244,21 @@ test.describe('home page', () => {
     await page.goto('/index');
     await expect(page.locator('.index-cart ion-badge')).toHaveText('+99');
   });
+});
+
+test.describe('home page layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone with the demo data, ${member ? 'signed in' : 'as a visitor'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await page.goto('/index');
+      await expect(page.locator('app-index .class-tile').first()).toBeVisible();
+      await expect(page.locator('app-index .age-tile').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+  }
 });

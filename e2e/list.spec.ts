@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
-const GOODS = '/vemo-base/vemo/openApi/commodity/getCommodity';
+const GOODS = ServicePaths.getCommodity;
 
 /** The query of the page address. */
 function queryOf(page: Page): Record<string, string> {
@@ -51,6 +53,44 @@ async function openFilter(page: Page) {
 const sortEntry = (page: Page, name: string) => page.locator('.sort-entry', { hasText: name });
 
 test.describe('goods list', () => {
+  test('after a sort each tile shows the tags of its own goods, each asked once', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    // the price sort turns the 12 goods round
+    await page.route(servicePattern(GOODS), (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      const ids = Array.from({ length: 12 }, (_, n) => `G${n + 1}`);
+      const records = (query.has('prs') ? ids.reverse() : ids).map((id) => ({
+        id,
+        title: `商品${id}`,
+        price: 1,
+        shelfState: 1,
+      }));
+      return fulfil(route, { records, current: 1, size: 12, pages: 1, total: 12 });
+    });
+    const asked: string[] = [];
+    await page.route(servicePattern(ServicePaths.findTagsByCommodityId), (route) => {
+      const id = new URL(route.request().url()).searchParams.get('id')!;
+      asked.push(id);
+      return fulfil(route, [{ id: `T-${id}`, name: `签${id}` }]);
+    });
+    await page.goto('/list');
+    const first = tiles(page).first();
+    await expect(first.locator('.goods-title')).toHaveText('商品G1');
+    await expect(first.locator('.mark-tag')).toHaveText('签G1');
+
+    await sortEntry(page, '价格').click();
+    await expect(first.locator('.goods-title')).toHaveText('商品G12');
+    await expect(first.locator('.mark-tag')).toHaveText('签G12');
+    await expect(tiles(page).last().locator('.mark-tag')).toHaveText('签G1');
+    await page.locator('.layout-switch').click();
+    await expect(tiles(page).first().locator('.mark-tag')).toHaveText('签G12');
+    expect([...asked].sort()).toEqual([...new Set(asked)].sort());
+    expect(asked).toHaveLength(12);
+  });
+
   test('the sort bar toggles its keys and keeps the filter keys', async ({ page, backEnd }) => {
     await page.goto('/list?spr=10&epr=500&con=%E7%A7%AF%E6%9C%A8');
     await expect(tiles(page).first()).toBeVisible();
@@ -239,4 +279,20 @@ test.describe('goods list', () => {
     await expect(page.locator('app-goods-filter .filter-panel')).toBeVisible();
     await expect(page.locator('app-header .search-bar-placeholder')).toHaveText('品号/品名/标题');
   });
+});
+
+test.describe('goods list layout', () => {
+  for (const member of [null, 'xingguang']) {
+    test(`fits a phone with the demo goods, ${member ? 'signed in' : 'as a visitor'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      if (member) {
+        await storeUser(page, await backEnd.signIn(member));
+      }
+      await page.goto('/list');
+      await expect(page.locator('app-list app-goods-card').first()).toBeVisible();
+      await expectLayoutFits(page);
+    });
+  }
 });

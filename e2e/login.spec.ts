@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import {
   CHANGE_PASSWORD_PATH,
@@ -18,6 +18,8 @@ import {
 } from './support/account';
 import { DEMO_PASSWORD, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { hitArea } from './support/hit-area';
+import { expectLayoutFits } from './support/layout';
 
 const NEW_PASSWORD = 'Kids#2025';
 
@@ -40,6 +42,59 @@ async function typeMobile(page: Page, mobile: string) {
   await page.locator('.login-switch').click();
   await page.locator('.login-mobile').fill(mobile);
 }
+
+test.describe('the screen', () => {
+  test('fits the phone in both modes, and every control can be hit on at least 24 × 24 px', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    await page.goto('/login');
+    await expect(page.locator('.login-username')).toBeVisible();
+    await expectLayoutFits(page);
+    const shared: [string, Locator][] = [
+      ['consent box with its words', page.locator('.agree-box')],
+      ['用户协议', page.locator('.agree-user')],
+      ['隐私政策', page.locator('.agree-privacy')],
+      ['去注册', page.locator('.login-register a')],
+      ['sign-in button', page.locator('.login-submit')],
+      ['back', page.locator('.login-back')],
+    ];
+    const expectHittable = async (controls: [string, Locator][]) => {
+      for (const [name, control] of controls) {
+        const area = await hitArea(control);
+        expect(area.width, name + ' width').toBeGreaterThanOrEqual(24);
+        expect(area.height, name + ' height').toBeGreaterThanOrEqual(24);
+      }
+    };
+    await expectHittable([['切换短信快捷登录', page.locator('.login-switch')], ...shared]);
+    // the box and the switch are drawn as before: the larger areas lie beyond what is drawn
+    expect(await page.locator('.agree-box').boundingBox()).toMatchObject({ width: 13, height: 13 });
+
+    await page.locator('.login-switch').click();
+    await page.locator('.login-mobile').fill('13805710101');
+    await expect(page.locator('app-login .sms-code-button')).toBeEnabled();
+    await expectLayoutFits(page);
+    await expectHittable([
+      ['切换账号密码登录', page.locator('.login-switch')],
+      ['获取验证码', page.locator('app-login .sms-code-button')],
+      ...shared,
+    ]);
+  });
+
+  test('a tap on the consent words ticks and unticks the box', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/login');
+    const box = page.locator('.agree-box');
+    await page.getByText('我已阅读并同意《').click();
+    await expect(box).toBeChecked();
+    await page.getByText('我已阅读并同意《').click();
+    await expect(box).not.toBeChecked();
+    // the links beside the words still open their texts
+    await page.locator('.agree-user').click();
+    await expect(page).toHaveURL(/\/privacy$/);
+  });
+});
 
 test.describe('password sign-in', () => {
   test('without the consent box ticked nothing opens and nothing is sent', async ({
@@ -173,6 +228,45 @@ test.describe('password sign-in', () => {
 });
 
 test.describe('slider puzzle', () => {
+  const PICTURES = [1, 3, 4, 5, 6, 7, 8, 9]
+    .map((n) => `assets/imags/banner/banner${n}.jpg`)
+    .concat('assets/imags/banner/zt-banner.jpg');
+
+  test('draws one of its nine pictures, each a JPEG as its name says', async ({
+    page,
+    request,
+    backEnd,
+  }) => {
+    void backEnd;
+    for (const path of PICTURES) {
+      const answer = await request.get('/' + path);
+      expect(answer.status(), path).toBe(200);
+      expect(answer.headers()['content-type'], path).toBe('image/jpeg');
+      // the start-of-image marker of every JPEG file
+      expect([...(await answer.body()).subarray(0, 3)], path).toEqual([0xff, 0xd8, 0xff]);
+    }
+    const loaded: string[] = [];
+    page.on('requestfinished', (r) => {
+      const path = new URL(r.url()).pathname.slice(1);
+      if (path.startsWith('assets/imags/') && path !== 'assets/imags/icon_light.png') {
+        loaded.push(path);
+      }
+    });
+    await typePassword(page, 'xingguang');
+    await page.locator('.login-submit').click();
+    await puzzleTarget(page);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(PICTURES).toEqual(expect.arrayContaining(loaded));
+    // the browser decodes the picture it drew
+    const size = await page.evaluate(async (path) => {
+      const picture = new Image();
+      picture.src = path;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, loaded[0]);
+    expect(size[0] / size[1]).toBeCloseTo(2, 0);
+  });
+
   test('a miss shows the failure, keeps the dialog and gives a new puzzle 1000 ms later', async ({
     page,
     backEnd,
@@ -258,7 +352,7 @@ test.describe('SMS sign-in', () => {
     void backEnd;
     await typeMobile(page, '');
     const mobile = page.locator('.login-mobile');
-    const button = page.locator('.login-code-button');
+    const button = page.locator('app-login .sms-code-button');
     await mobile.focus();
     await mobile.blur();
     await expect(page.locator('.login-error')).toHaveText('手机号不能为空！');
@@ -279,12 +373,12 @@ test.describe('SMS sign-in', () => {
   }) => {
     await page.clock.install();
     await typeMobile(page, '13805710101');
-    await page.locator('.login-code-button').click();
+    await page.locator('app-login .sms-code-button').click();
     await expect(puzzle(page).dialog).toBeVisible();
     expect(await backEnd.requestsOf(LOGIN_CODE_PATH)).toEqual([]);
     await solvePuzzle(page);
 
-    const countdown = page.locator('.login-countdown');
+    const countdown = page.locator('app-login .sms-countdown');
     await expect(countdown).toBeVisible();
     const [asked] = await backEnd.requestsOf(LOGIN_CODE_PATH);
     expect(asked.query).toEqual({
@@ -293,7 +387,7 @@ test.describe('SMS sign-in', () => {
       expire: '60',
       login_type: '1',
     });
-    await expect(page.locator('.login-code-button')).toHaveCount(0);
+    await expect(page.locator('app-login .sms-code-button')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(countdown).toHaveText('59秒后重发');
     await page.clock.runFor(1000);
@@ -305,11 +399,38 @@ test.describe('SMS sign-in', () => {
 
     // the next code is asked for a minute again; the back end allows one a minute
     await backEnd.advanceClock(61_000);
-    await page.locator('.login-code-button').click();
+    await page.locator('app-login .sms-code-button').click();
     await solvePuzzle(page);
     await expect(countdown).toBeVisible();
     const codes = await backEnd.requestsOf(LOGIN_CODE_PATH);
     expect(codes.map((c) => c.query['expire'])).toEqual(['60', '60']);
+  });
+
+  test('a double tap asks one code and starts one countdown; the button stays unusable until it returns', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.clock.install();
+    await typeMobile(page, '13805710101');
+    const button = page.locator('app-login .sms-code-button');
+    // the answer comes late, so that taps around it can be tried
+    await backEnd.fault({ path: LOGIN_CODE_PATH, delayMs: 1500 });
+    await button.dblclick();
+    await solvePuzzle(page);
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await expect(puzzle(page).dialog).toHaveCount(0);
+
+    const countdown = page.locator('app-login .sms-countdown');
+    await expect(countdown).toBeVisible();
+    await expect(button).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('59秒后重发');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('58秒后重发');
+    await expect(puzzle(page).dialog).toHaveCount(0);
+    expect(await backEnd.requestsOf(LOGIN_CODE_PATH)).toHaveLength(1);
+    await expectLayoutFits(page);
   });
 
   test('a number of one member signs that member in with the number in the record', async ({
@@ -318,9 +439,9 @@ test.describe('SMS sign-in', () => {
     backEnd,
   }) => {
     await typeMobile(page, '13805710101');
-    await page.locator('.login-code-button').click();
+    await page.locator('app-login .sms-code-button').click();
     await solvePuzzle(page);
-    await expect(page.locator('.login-countdown')).toBeVisible();
+    await expect(page.locator('app-login .sms-countdown')).toBeVisible();
 
     const code = await lastSmsCode(request, '13805710101');
     await page.locator('.login-code').fill(code);
@@ -343,7 +464,7 @@ test.describe('SMS sign-in', () => {
   }) => {
     void backEnd;
     await typeMobile(page, '13805710101');
-    await page.locator('.login-code-button').click();
+    await page.locator('app-login .sms-code-button').click();
     await solvePuzzle(page);
     const code = await lastSmsCode(request, '13805710101');
     await page.locator('.login-code').fill(code === '000000' ? '111111' : '000000');
@@ -357,7 +478,7 @@ test.describe('SMS sign-in', () => {
   test.describe('a number of several members', () => {
     async function offerAccounts(page: Page, request: Parameters<typeof lastSmsCode>[0]) {
       await typeMobile(page, '13957560601');
-      await page.locator('.login-code-button').click();
+      await page.locator('app-login .sms-code-button').click();
       await solvePuzzle(page);
       await page.locator('.login-code').fill(await lastSmsCode(request, '13957560601'));
       await page.locator('.login-submit').click();
@@ -410,4 +531,14 @@ test.describe('SMS sign-in', () => {
       expect(await storedUser(page)).toBeNull();
     });
   });
+});
+
+test('both modes of the sign-in screen fit a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/login');
+  await expect(page.locator('.login-username')).toBeVisible();
+  await expectLayoutFits(page);
+  await page.locator('.login-switch').click();
+  await expect(page.locator('.login-mobile')).toBeVisible();
+  await expectLayoutFits(page);
 });

@@ -1,5 +1,6 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { SHOP_LOOKUP_PATH } from './support/app';
 import {
   CONSENT_TOAST,
@@ -15,6 +16,8 @@ import {
   solvePuzzle,
 } from './support/account';
 import { expect, test } from './support/fixtures';
+import { hitArea } from './support/hit-area';
+import { expectLayoutFits } from './support/layout';
 
 const PASSWORD = 'Abc@1234';
 const PHONE = '13700001111';
@@ -33,11 +36,42 @@ async function typeMember(page: Page, name: string) {
 
 /** Asks for an SMS code through the puzzle and types it. */
 async function typeSmsCode(page: Page, request: APIRequestContext) {
-  await page.locator('.register-code-button').click();
+  await page.locator('app-register .sms-code-button').click();
   await solvePuzzle(page);
-  await expect(page.locator('.register-countdown')).toBeVisible();
+  await expect(page.locator('app-register .sms-countdown')).toBeVisible();
   await page.locator('.register-code').fill(await lastSmsCode(request, PHONE));
 }
+
+test.describe('the screen', () => {
+  test('fits the phone with a shop and with a salesman, and its small controls can be hit on 24 × 24 px', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    await page.goto('/register?shopCode=XG8801');
+    await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
+    await page.locator('.register-phone').fill(PHONE);
+    await expectLayoutFits(page);
+    const controls: [string, Locator][] = [
+      ['consent box with its words', page.locator('.agree-box')],
+      ['用户协议', page.locator('.agree-user')],
+      ['隐私政策', page.locator('.agree-privacy')],
+      ['去登录', page.locator('.register-login a')],
+      ['获取验证码', page.locator('app-register .sms-code-button')],
+    ];
+    for (const [name, control] of controls) {
+      const area = await hitArea(control);
+      expect(area.width, name + ' width').toBeGreaterThanOrEqual(24);
+      expect(area.height, name + ' height').toBeGreaterThanOrEqual(24);
+    }
+    await page.getByText('我已阅读并同意《').click();
+    await expect(page.locator('.agree-box')).toBeChecked();
+
+    await page.goto('/register?shopCode=S_ZJ0017');
+    await expect(page.locator('.register-salesman')).toHaveValue('赵磊');
+    await expectLayoutFits(page);
+  });
+});
 
 test.describe('invitation code', () => {
   test('a shop link fills in the shop’s code, locked, and shows the shop', async ({
@@ -149,7 +183,7 @@ test.describe('form checks', () => {
       await expect(page.locator(`.${field}-error`)).toHaveText(message);
       await expect(page.locator('.register-submit')).toBeDisabled();
       if (field === 'register-phone') {
-        await expect(page.locator('.register-code-button')).toBeDisabled();
+        await expect(page.locator('app-register .sms-code-button')).toBeDisabled();
       }
     });
   }
@@ -181,12 +215,12 @@ test.describe('SMS code', () => {
     await page.clock.install();
     await page.goto('/register');
     await page.locator('.register-phone').fill(PHONE);
-    await page.locator('.register-code-button').click();
+    await page.locator('app-register .sms-code-button').click();
     await expect(puzzle(page).dialog).toBeVisible();
     expect(await backEnd.requestsOf(REGISTER_CODE_PATH)).toEqual([]);
     await solvePuzzle(page);
 
-    const countdown = page.locator('.register-countdown');
+    const countdown = page.locator('app-register .sms-countdown');
     await expect(countdown).toBeVisible();
     await expect(lastToast(page)).toContainText('验证码已发送');
     await page.clock.runFor(1000);
@@ -197,7 +231,7 @@ test.describe('SMS code', () => {
     await expect(countdown).toHaveCount(0);
 
     await backEnd.advanceClock(121_000);
-    await page.locator('.register-code-button').click();
+    await page.locator('app-register .sms-code-button').click();
     await solvePuzzle(page);
     await page.clock.runFor(1000);
     await expect(countdown).toHaveText('59秒后重发');
@@ -210,13 +244,41 @@ test.describe('SMS code', () => {
     expect(codes.map((c) => c.headers['token'])).toEqual([undefined, undefined]);
   });
 
+  test('a double tap asks one code and starts one countdown; the button stays unusable until it returns', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.clock.install();
+    await page.goto('/register');
+    await page.locator('.register-phone').fill(PHONE);
+    const button = page.locator('app-register .sms-code-button');
+    // the answer comes late, so that taps around it can be tried
+    await backEnd.fault({ path: REGISTER_CODE_PATH, delayMs: 1500 });
+    await button.dblclick();
+    await solvePuzzle(page);
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await expect(puzzle(page).dialog).toHaveCount(0);
+
+    const countdown = page.locator('app-register .sms-countdown');
+    await expect(countdown).toBeVisible();
+    await expect(button).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('119秒后重发');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('118秒后重发');
+    await expect(puzzle(page).dialog).toHaveCount(0);
+    expect(await backEnd.requestsOf(REGISTER_CODE_PATH)).toHaveLength(1);
+    await expectLayoutFits(page);
+  });
+
   test('closing the puzzle beside the card asks for no code', async ({ page, backEnd }) => {
     await page.goto('/register');
     await page.locator('.register-phone').fill(PHONE);
-    await page.locator('.register-code-button').click();
+    await page.locator('app-register .sms-code-button').click();
     await puzzle(page).layer.click({ position: { x: 10, y: 10 } });
     await expect(puzzle(page).dialog).toHaveCount(0);
-    await expect(page.locator('.register-code-button')).toBeEnabled();
+    await expect(page.locator('app-register .sms-code-button')).toBeEnabled();
     expect(await backEnd.requestsOf(REGISTER_CODE_PATH)).toEqual([]);
   });
 });
@@ -269,7 +331,7 @@ test.describe('registration', () => {
     expect(await backEnd.requestsOf(REGISTER_BY_SALESMAN_PATH)).toEqual([]);
 
     // the new member signs in with the password chosen here
-    const token = await request.post('/api/vemo-auth-center/oauth/token', {
+    const token = await request.post('/api' + ServicePaths.getToken, {
       data: {
         username: 'xiaoxingxing',
         password: md5(PASSWORD),
@@ -309,4 +371,11 @@ test.describe('registration', () => {
     });
     expect(sent.body).not.toHaveProperty('superiorId');
   });
+});
+
+test('the registration form with a shop fits a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.goto('/register?shopCode=XG8801');
+  await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
+  await expectLayoutFits(page);
 });

@@ -1,8 +1,9 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 
-const CART_COUNT = '/vemo-order/vemo/order/cart/getCartGoodsNum';
-const RENEWAL = '/vemo-auth-center/oauth/token/ref';
+const CART_COUNT = ServicePaths.getCartGoodsNum;
+const RENEWAL = ServicePaths.refToken;
 
 test('an expired access token is renewed and the request sent again with the new one', async ({
   page,

@@ -1,5 +1,6 @@
 import { SHOP_LOOKUP_PATH } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 test('a shop link on a phone opens the home page under the shop code', async ({
   page,
@@ -11,6 +12,7 @@ test('a shop link on a phone opens the home page under the shop code', async ({
   await expect(loading).toContainText('Please wait...');
   await expect(page.locator('app-index .class-tile').first()).toBeVisible();
   await expect(loading).toHaveCount(0, { timeout: 4000 });
+  await expectLayoutFits(page);
   await expect
     .poll(async () => (await backEnd.requestsOf(SHOP_LOOKUP_PATH)).map((r) => r.query['str']))
     .toEqual(['AB12']);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { backToTabs, shownOverTabs, tabButton } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectLayoutFits } from './support/layout';
 
 async function searchFor(page: Page, term: string) {
   const field = page.locator('ion-input.search-input input');
@@ -65,4 +66,14 @@ test.describe('search tab', () => {
     await expect(page.locator('.history-item')).toHaveCount(0);
     expect(await history(page)).toBeNull();
   });
+});
+
+test('the search tab with its history fits a phone', async ({ page, backEnd }) => {
+  void backEnd;
+  await page.addInitScript(() =>
+    localStorage.setItem('SearchHistory', '积木,幼儿绘本情绪管理系列,剪刀'),
+  );
+  await page.goto('/search');
+  await expect(page.locator('.history-item')).toHaveCount(3);
+  await expectLayoutFits(page);
 });

@@ -1,10 +1,11 @@
 import { APIRequestContext } from '@playwright/test';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
 import { expect, test } from './support/fixtures';
 
-const EXCHANGE = '/vemo-auth-center/oauth/sso/exchangeForToken';
-const CART_COUNT = '/vemo-order/vemo/order/cart/getCartGoodsNum';
+const EXCHANGE = ServicePaths.exchangeForToken;
+const CART_COUNT = ServicePaths.getCartGoodsNum;
 
 async function mintTicket(request: APIRequestContext, userName: string): Promise<string> {
   const answer = await request.post('/__test/sso-ticket', { data: { userName } });

@@ -1,3 +1,4 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { HOME_TITLE } from './support/texts';
 import { expect, test } from './support/fixtures';
 import { storeUser } from './support/backend';
@@ -29,11 +30,9 @@ test('a signed-in member’s home asks the cart count with the member’s token'
   await page.goto('/');
   await expect(page.locator('app-index')).toBeVisible();
   await expect
-    .poll(
-      async () => (await backEnd.requestsOf('/vemo-order/vemo/order/cart/getCartGoodsNum')).length,
-    )
+    .poll(async () => (await backEnd.requestsOf(ServicePaths.getCartGoodsNum)).length)
     .toBe(1);
-  const [count] = await backEnd.requestsOf('/vemo-order/vemo/order/cart/getCartGoodsNum');
+  const [count] = await backEnd.requestsOf(ServicePaths.getCartGoodsNum);
   expect(count.headers['token']).toBe(user['token']);
   expect(count.headers['client']).toBe('003');
 });

@@ -1,3 +1,4 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { expect, test } from './support/fixtures';
 
 test('the web build never asks for consent nor for the app version', async ({ page, backEnd }) => {
@@ -8,6 +9,6 @@ test('the web build never asks for consent nor for the app version', async ({ pa
   await page.waitForTimeout(300);
   await expect(page.locator('app-agreement')).toHaveCount(0);
   await expect(page.locator('app-appversionupdate')).toHaveCount(0);
-  expect(await backEnd.requestsOf('/vemo-base/vemo/openApi/app/version')).toEqual([]);
+  expect(await backEnd.requestsOf(ServicePaths.appVersion)).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('equipment'))).toBe('web');
 });

@@ -1,17 +1,39 @@
-// Page-speed benchmark: builds the web build, serves it with the development back end and runs
-// Lighthouse (mobile form factor, default simulated throttling, the system Chromium) three times on
-// each page, printing the median of each figure. A benchmark, not a test: it never fails on a figure.
+// Page-speed benchmark: builds the web build, serves it compressed with the development back end and
+// runs Lighthouse (mobile form factor, default simulated throttling, the system Chromium) five times
+// on each page, printing the median and the range of each figure. The cart is measured signed in as
+// a demo member; the details page shows the first hot goods item of the demo data. A benchmark, not a
+// test: it never fails on a figure.
+//
+//   npm run bench [-- --no-build] [-- --runs N] [-- --only /index,/cart]
+//   BENCH_PORT=8180 (the port the back end listens on), CHROME_PATH (the Chromium to use)
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { parseArgs } from 'node:util';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 
 import { findChromium } from './chromium.mjs';
 
+const { values: options } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string' },
+  },
+});
+
 const PORT = Number(process.env.BENCH_PORT ?? 8180);
-const PAGES = ['/index', '/list', '/classify'];
-const RUNS = 3;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = Math.max(1, Number(options.runs) || 5);
+/** The demo member the cart is measured with, and the demo password of every demo member. */
+const MEMBER = 'yangguang';
+const DEMO_PASSWORD = 'Vdx@2024';
+const HOT_GOODS_PATH = '/vemo-base/vemo/openApi/commodity/commoditySaleType/findById';
+const HOT_GOODS_SALE_TYPE_ID = '7411241873961910272';
+const TOKEN_PATH = '/vemo-auth-center/oauth/token';
 
 const chromePath = process.env.CHROME_PATH ?? findChromium();
 if (!chromePath) {
@@ -19,7 +41,7 @@ if (!chromePath) {
   process.exit(1);
 }
 
-if (!process.argv.includes('--no-build')) {
+if (!options['no-build']) {
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
@@ -35,7 +57,7 @@ const server = spawn(
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
     try {
-      const answer = await fetch(`http://127.0.0.1:${PORT}/`);
+      const answer = await fetch(`${ORIGIN}/`);
       if (answer.ok) {
         return;
       }
@@ -47,9 +69,55 @@ async function waitForServer() {
   throw new Error('the development back end did not start');
 }
 
+async function api(path, init) {
+  const answer = await fetch(`${ORIGIN}/api${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', client: '003' },
+  });
+  const body = await answer.json();
+  if (body.code !== 200) {
+    throw new Error(`${path} answered ${body.code} ${body.msg ?? ''}`);
+  }
+  return body.result;
+}
+
+/** A fresh token answer of the demo member, as the sign-in screen stores it. */
+function signIn() {
+  return api(TOKEN_PATH, {
+    method: 'POST',
+    body: JSON.stringify({
+      username: MEMBER,
+      password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
+      login_type: 1,
+      client_code: '003',
+    }),
+  });
+}
+
+async function firstHotGoodsId() {
+  const goods = await api(`${HOT_GOODS_PATH}?id=${HOT_GOODS_SALE_TYPE_ID}`);
+  return goods[0].id;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Writes the signed-in user into the site's local storage of the running browser. */
+async function storeUser(port, user) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${ORIGIN}/assets/icon/favicon.ico`);
+    await page.evaluate(
+      (text) => globalThis.localStorage.setItem('user', text),
+      JSON.stringify(user),
+    );
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
 }
 
 const flags = ['--headless', '--disable-gpu', '--disable-background-networking', '--no-first-run'];
@@ -57,39 +125,77 @@ if (process.getuid?.() === 0) {
   flags.push('--no-sandbox');
 }
 
+async function measure(page) {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  try {
+    if (page.signedIn) {
+      await storeUser(chrome.port, await signIn());
+    }
+    const result = await lighthouse(
+      ORIGIN + page.path,
+      {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        // keeps the stored user of a signed-in page
+        disableStorageReset: Boolean(page.signedIn),
+      },
+      undefined,
+    );
+    const audits = result.lhr.audits;
+    return {
+      score: Math.round(result.lhr.categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue / 1000,
+      lcp: audits['largest-contentful-paint'].numericValue / 1000,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      kib: audits['total-byte-weight'].numericValue / 1024,
+      url: result.lhr.finalDisplayedUrl,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const COLUMNS = [
+  ['score', 0],
+  ['fcp', 2],
+  ['lcp', 2],
+  ['tbt', 0],
+  ['cls', 3],
+  ['kib', 0],
+];
+
+function cell(runs, key, digits) {
+  const values = runs.map((run) => run[key]);
+  const text = (value) => value.toFixed(digits);
+  return `${text(median(values))} [${text(Math.min(...values))}-${text(Math.max(...values))}]`;
+}
+
 try {
   await waitForServer();
-  console.log('page        score   LCP (s)   TBT (ms)   CLS     transferred (kB)');
-  for (const path of PAGES) {
+  const pages = [
+    { name: '/index', path: '/index' },
+    { name: '/list', path: '/list' },
+    { name: '/classify', path: '/classify' },
+    { name: '/details', path: `/details?goodsId=${await firstHotGoodsId()}` },
+    { name: '/cart', path: '/cart', signedIn: true },
+    { name: '/login', path: '/login' },
+  ].filter((page) => !options.only || options.only.split(',').includes(page.name));
+  console.log(`Lighthouse ${RUNS} runs each, medians [min-max]; FCP and LCP in s, TBT in ms`);
+  console.log('page'.padEnd(11) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''));
+  for (const page of pages) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
-      try {
-        const result = await lighthouse(`http://127.0.0.1:${PORT}${path}`, {
-          port: chrome.port,
-          onlyCategories: ['performance'],
-          logLevel: 'error',
-        });
-        const audits = result.lhr.audits;
-        runs.push({
-          score: Math.round(result.lhr.categories.performance.score * 100),
-          lcp: audits['largest-contentful-paint'].numericValue / 1000,
-          tbt: audits['total-blocking-time'].numericValue,
-          cls: audits['cumulative-layout-shift'].numericValue,
-          bytes: audits['total-byte-weight'].numericValue / 1024,
-        });
-      } finally {
-        await chrome.kill();
-      }
+      runs.push(await measure(page));
     }
-    const pick = (key) => median(runs.map((run) => run[key]));
+    const landed = runs.find((run) => !run.url.includes(page.path.split('?')[0]));
+    if (landed) {
+      console.warn(`  ${page.name} ended on ${landed.url}`);
+    }
     console.log(
-      path.padEnd(12) +
-        String(pick('score')).padEnd(8) +
-        pick('lcp').toFixed(2).padEnd(10) +
-        pick('tbt').toFixed(0).padEnd(11) +
-        pick('cls').toFixed(3).padEnd(8) +
-        pick('bytes').toFixed(0),
+      page.name.padEnd(11) +
+        COLUMNS.map(([key, digits]) => cell(runs, key, digits).padEnd(20)).join(''),
     );
   }
 } finally {

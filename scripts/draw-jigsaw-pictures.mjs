@@ -1,12 +1,21 @@
-// Draws the slider puzzle's pictures: nine simple playground scenes (assets/imags/jigsaw/puzzle1.png
-// to puzzle9.png, 620 × 310, drawn at 310 × 155 by the puzzle) and the sprite of the knob's arrow and
-// the refresh icon (assets/imags/icon_light.png). Run with `node scripts/draw-jigsaw-pictures.mjs`;
+// Draws the slider puzzle's pictures: eight simple playground scenes as JPEGs
+// (assets/imags/banner/banner1.jpg and banner3.jpg to banner9.jpg, 620 × 310, drawn at 310 × 155 by
+// the puzzle; its ninth picture is the home page's built-in banner, zt-banner.jpg, drawn by
+// draw-home-pictures.mjs) and the sprite of the knob's arrow and the refresh icon
+// (assets/imags/icon_light.png, a PNG for its transparency). The scenes are computed here and
+// encoded as JPEG by a canvas of the system Chromium. Run with `node scripts/draw-jigsaw-pictures.mjs`;
 // the output is committed.
+import { chromium } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from './chromium.mjs';
 import { encodePng, write } from './png.mjs';
 import { render, segmentDistance } from './raster.mjs';
+
+/** The file names of the scenes, in the order of `scenes`. */
+const SCENE_FILES = [1, 3, 4, 5, 6, 7, 8, 9].map((n) => `banner${n}.jpg`);
+const JPEG_QUALITY = 0.85;
 
 const imags = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'imags');
 
@@ -19,7 +28,7 @@ function hex(text) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255);
 }
 
-/** The colours and the places of the things in each of the nine scenes. */
+/** The colours and the places of the things in each of the eight scenes. */
 const scenes = [
   {
     sky: ['#7ec8f2', '#e3f6ff'],
@@ -100,16 +109,6 @@ const scenes = [
     house: 1.2,
     tree: 1.7,
     balloons: ['#f03e3e', '#7048e8', '#12b886'],
-  },
-  {
-    sky: ['#63e6be', '#e6fcf5'],
-    hill: ['#ffa94d', '#e8590c'],
-    roof: '#5f3dc4',
-    wall: '#fff4e6',
-    sun: 1.25,
-    house: 0.55,
-    tree: 1.55,
-    balloons: ['#d6336c', '#1098ad', '#fab005'],
   },
 ];
 
@@ -242,10 +241,31 @@ function png(width, height, at) {
   return encodePng(width, height, render(width, height, 3, at));
 }
 
-scenes.forEach((scene, i) => {
-  write(
-    join(imags, 'jigsaw', `puzzle${i + 1}.png`),
-    png(620, 310, (u, v) => sceneAt(scene, u, v)),
-  );
-});
+/** Runs in the browser: encodes RGBA pixels (base64) as a JPEG and gives its data address. */
+function jpegInPage({ width, height, pixels, quality }) {
+  /* global document, atob, ImageData */
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const bytes = Uint8ClampedArray.from(atob(pixels), (c) => c.charCodeAt(0));
+  canvas.getContext('2d').putImageData(new ImageData(bytes, width, height), 0, 0);
+  return canvas.toDataURL('image/jpeg', quality);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage();
+  for (const [i, scene] of scenes.entries()) {
+    const pixels = render(620, 310, 3, (u, v) => sceneAt(scene, u, v)).toString('base64');
+    const address = await page.evaluate(jpegInPage, {
+      width: 620,
+      height: 310,
+      pixels,
+      quality: JPEG_QUALITY,
+    });
+    write(join(imags, 'banner', SCENE_FILES[i]), Buffer.from(address.split(',')[1], 'base64'));
+  }
+} finally {
+  await browser.close();
+}
 write(join(imags, 'icon_light.png'), png(120, 60, spriteAt));

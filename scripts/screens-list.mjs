@@ -23,6 +23,23 @@ export const SCREENS = [
     fill: 'cart',
   },
   { name: 'about', path: '/about', as: ['visitor'], ready: 'app-about' },
+  { name: 'agreement', path: '/agreement', as: ['visitor'], ready: 'app-privacy-policy-text' },
+  { name: 'privacy', path: '/privacy', as: ['visitor'], ready: 'app-user-agreement-text' },
+  { name: 'service', path: '/customerService', as: ['visitor'], ready: 'app-customer-servuce' },
+  {
+    name: 'my',
+    path: '/my',
+    as: ['xingguang', 'huadong', 'yangguang', 'xiaotaiyang'],
+    ready: 'app-my .my-menu-row',
+  },
+  {
+    name: 'account-info',
+    path: '/center/accountInfo',
+    as: ['xingguang', 'yangguang'],
+    ready: 'app-account-info .info-value:not(:empty)',
+  },
+  { name: 'address', path: '/settings/address', as: ['xingguang'], ready: 'app-addresscard' },
+  { name: 'invoice', path: '/settings/invoice', as: ['xingguang'], ready: 'app-invoicecard' },
   {
     name: 'marking',
     path: '/marking?id=7430000000000000001',

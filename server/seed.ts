@@ -8,6 +8,12 @@ import {
 import { createClasses, type GoodsClass } from './seed/classes.ts';
 import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
 import {
+  ADDRESS_SEEDS,
+  INVOICE_SEEDS,
+  type AddressEntry,
+  type InvoiceEntry,
+} from './seed/address-book.ts';
+import {
   createActivities,
   createAdverts,
   createSaleTypes,
@@ -32,6 +38,8 @@ export interface Shop {
   phone: string;
   fax: string;
   address: string;
+  /** The shop's own link path; without one the shop code stands in its place. */
+  linkPath?: string;
 }
 
 export interface Member {
@@ -129,6 +137,8 @@ export interface SeedData {
   adverts: Advert[];
   favorites: Map<string, FavoriteEntry>;
   cart: Map<string, CartEntry>;
+  addresses: Map<string, AddressEntry>;
+  invoices: Map<string, InvoiceEntry>;
   appVersion: string;
   /** New passwords that a dealer had chosen for a customer and not yet sent, as digests by member id. */
   passwordNotices: Map<string, string>;
@@ -221,6 +231,7 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     productLines: [
       { productLineName: '木制玩具', discount: 72 },
       { productLineName: '幼儿园家具', discount: 78 },
+      { productLineName: '绘本图书', discount: 80 },
     ],
     areas: [
       { provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区' },
@@ -364,6 +375,8 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
       phone: '0575-85120601',
       fax: '0575-85120602',
       address: '浙江省绍兴市越城区解放北路588号明德大厦2楼',
+      // The shop's link is not set up yet.
+      linkPath: '',
     },
     memberLevel: 2,
     creationTime: '2023-06-01 10:20:00',
@@ -596,6 +609,8 @@ export function createSeed(now = Date.now()): SeedData {
     adverts: createAdverts(),
     favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),
     cart: new Map(CART_SEEDS.map((line) => [line.id, copy(line)])),
+    addresses: new Map(ADDRESS_SEEDS.map((a) => [a.id, copy(a)])),
+    invoices: new Map(INVOICE_SEEDS.map((i) => [i.id, copy(i)])),
     appVersion: '1.0.10',
     passwordNotices: new Map(),
     nextId: 1790000000000000001n,

@@ -51,7 +51,7 @@ export class AppState {
     return String(id);
   }
 
-  /** Closes an account: the member, its cart, its favourites and every token of theirs are gone. */
+  /** Closes an account: the member, its cart, favourites, addresses, invoice titles and every token of theirs are gone. */
   removeMember(id: string): void {
     this.data.members.delete(id);
     for (const [lineId, line] of this.data.cart) {
@@ -62,6 +62,13 @@ export class AppState {
     for (const [favoriteId, favorite] of this.data.favorites) {
       if (favorite.memberId === id) {
         this.data.favorites.delete(favoriteId);
+      }
+    }
+    for (const records of [this.data.addresses, this.data.invoices]) {
+      for (const [recordId, record] of records) {
+        if (record.memberId === id) {
+          records.delete(recordId);
+        }
       }
     }
     this.tokens.revokeMember(id);

@@ -1,16 +1,18 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
-export const TOKEN_PATH = '/vemo-auth-center/oauth/token';
-export const LOGIN_CODE_PATH = '/vemo-auth-center/oauth/code';
-export const VALIDATE_CODE_PATH = '/vemo-auth-center/oauth/code/validate';
-export const TOKEN_BY_MEMBER_PATH = '/vemo-auth-center/oauth/getTokenByMemberId';
-export const CHANGE_PASSWORD_PATH = '/vemo-auth-center/oauth/changePassword';
-export const REGISTER_CODE_PATH = '/vemo-auth-center/oauth/send/validate/code';
-export const PERSON_LOOKUP_PATH = '/vemo-base/vemo/openApi/person/getByStr';
-export const NAME_CHECK_PATH = '/vemo-member/vemo/openApi/member/haveName';
-export const REGISTER_PATH = '/vemo-member/vemo/openApi/member';
-export const REGISTER_BY_SALESMAN_PATH = '/vemo-member/vemo/openApi/member/registerBySaleMan';
+import { ServicePaths } from '../../src/app/core/http/service-paths';
+
+export const TOKEN_PATH = ServicePaths.getToken;
+export const LOGIN_CODE_PATH = ServicePaths.getCode;
+export const VALIDATE_CODE_PATH = ServicePaths.validateCode;
+export const TOKEN_BY_MEMBER_PATH = ServicePaths.getTokenByMemberId;
+export const CHANGE_PASSWORD_PATH = ServicePaths.changePassword;
+export const REGISTER_CODE_PATH = ServicePaths.sendValidateCode;
+export const PERSON_LOOKUP_PATH = ServicePaths.getPersonByStr;
+export const NAME_CHECK_PATH = ServicePaths.haveName;
+export const REGISTER_PATH = ServicePaths.registerUrl;
+export const REGISTER_BY_SALESMAN_PATH = ServicePaths.registerBySaleManUrl;
 
 export const CONSENT_TOAST = '请先勾选同意《用户协议和隐私政策》';
 export const PASSED_TEXT = '验证通过！';

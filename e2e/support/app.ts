@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { ServicePaths } from '../../src/app/core/http/service-paths';
+
 /** Moves the running app to another address the way an in-app link would, without a reload. */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => {
@@ -8,7 +10,7 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-export const SHOP_LOOKUP_PATH = '/vemo-member/vemo/openApi/member/getByStr';
+export const SHOP_LOOKUP_PATH = ServicePaths.getByStr;
 
 /** The tab bar's button with the given label. */
 export function tabButton(page: Page, label: string): Locator {

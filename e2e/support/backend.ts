@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
+import { ServicePaths } from '../../src/app/core/http/service-paths';
+
 /** One request as the development back end logged it. */
 export interface LoggedRequest {
   at: number;
@@ -42,7 +44,7 @@ export class BackEnd {
 
   /** Signs a demo member in as the app would and gives the token answer's record. */
   async signIn(userName: string): Promise<Record<string, unknown>> {
-    const answer = await this.request.post('/api/vemo-auth-center/oauth/token', {
+    const answer = await this.request.post('/api' + ServicePaths.getToken, {
       data: {
         username: userName,
         password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),

@@ -1,11 +1,12 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
+import { ServicePaths } from '../../src/app/core/http/service-paths';
 import { BackEnd, storeUser } from './backend';
 
 const CART_PATHS = {
-  getAll: '/api/vemo-order/vemo/order/cart/getAll',
-  add: '/api/vemo-order/vemo/order/cart',
-  delete: '/api/vemo-order/vemo/order/cart/delCartGoods',
+  getAll: '/api' + ServicePaths.cartGetAll,
+  add: '/api' + ServicePaths.cartUrl,
+  delete: '/api' + ServicePaths.deleteCartGoods,
 };
 
 /** A member signed in through the back end, with the cart filled as a test needs it. */

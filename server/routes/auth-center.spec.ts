@@ -20,7 +20,7 @@ import {
 
 /** A stand-in for a handler that later work adds: a guarded path that reads the member. */
 const probeRoutes: ServiceModule = (routes) => {
-  routes.get('getCustomerInfo', (request) => ok(requireMember(request).userName));
+  routes.get('findReport', (request) => ok(requireMember(request).userName));
 };
 
 const ACCESS_TTL = 60_000;
@@ -191,7 +191,7 @@ describe('token check', () => {
     ['unknown', randomBytes(32).toString('hex'), 51006],
   ] as const) {
     it(`answers ${code} in HTTP 200 for a ${title} token on a guarded path`, async () => {
-      const answer = await call(app, 'GET', 'getCustomerInfo', { token });
+      const answer = await call(app, 'GET', 'findReport', { token });
       assert.equal(answer.status, 200);
       assert.equal(answer.code, code);
       assert.match(String(answer.msg), CHINESE);
@@ -202,9 +202,9 @@ describe('token check', () => {
   it('answers 51001 once the clock passes the expiry, not before', async () => {
     const { token } = await signIn(app, 'yangguang');
     await advanceClock(app, ACCESS_TTL - 1000);
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 200);
+    assert.equal((await call(app, 'GET', 'findReport', { token })).code, 200);
     await advanceClock(app, 1000);
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 51001);
+    assert.equal((await call(app, 'GET', 'findReport', { token })).code, 51001);
   });
 
   it('lets public paths pass without a token', async () => {
@@ -263,14 +263,14 @@ describe('renewal', () => {
     assert.ok((renewed['expire_time'] as number) > first.expire_time);
 
     assert.equal(
-      (await call(app, 'GET', 'getCustomerInfo', { token: String(renewed['token']) })).code,
+      (await call(app, 'GET', 'findReport', { token: String(renewed['token']) })).code,
       200,
     );
     // Renewals started together with the same refresh token all get the one new pair.
     assert.deepEqual((await renew(first.ref_token)).result, renewed);
     await advanceClock(app, REUSE_GRACE_MS);
     assert.equal((await renew(first.ref_token)).code, 51011);
-    assert.notEqual((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 200);
+    assert.notEqual((await call(app, 'GET', 'findReport', { token: first.token })).code, 200);
   });
 
   it('keeps a replaced access token working until its own expiry, then answers 51001', async () => {
@@ -278,10 +278,10 @@ describe('renewal', () => {
     const renewed = (await renew(first.ref_token)).result as { token: string; ref_token: string };
     // Requests already under way with the old token still get through, as the app renews for
     // several requests at once.
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 200);
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: renewed.token })).code, 200);
+    assert.equal((await call(app, 'GET', 'findReport', { token: first.token })).code, 200);
+    assert.equal((await call(app, 'GET', 'findReport', { token: renewed.token })).code, 200);
     await advanceClock(app, ACCESS_TTL + 1);
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: first.token })).code, 51001);
+    assert.equal((await call(app, 'GET', 'findReport', { token: first.token })).code, 51001);
     assert.equal((await renew(renewed.ref_token)).code, 200);
   });
 
@@ -311,7 +311,7 @@ describe('renewal', () => {
     const phone = await signIn(app);
     const tablet = await signIn(app);
     await renew(phone.ref_token);
-    assert.equal((await call(app, 'GET', 'getCustomerInfo', { token: tablet.token })).code, 200);
+    assert.equal((await call(app, 'GET', 'findReport', { token: tablet.token })).code, 200);
   });
 });
 
@@ -331,13 +331,13 @@ describe('sign-out', () => {
     assert.equal((await call(app, 'GET', 'loginOut', { token: phone.token })).code, 200);
 
     for (const token of [phone.token, tablet.token, renewed.token]) {
-      assert.equal((await call(app, 'GET', 'getCustomerInfo', { token })).code, 51006);
+      assert.equal((await call(app, 'GET', 'findReport', { token })).code, 51006);
     }
     for (const refToken of [phone.ref_token, renewed.ref_token]) {
       assert.equal((await call(app, 'GET', 'refToken', { query: { refToken } })).code, 51011);
     }
     assert.equal(
-      (await call(app, 'GET', 'getCustomerInfo', { token: other.token })).result,
+      (await call(app, 'GET', 'findReport', { token: other.token })).result,
       'xingguang',
     );
   });

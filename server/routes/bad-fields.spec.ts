@@ -110,6 +110,54 @@ async function registrationCode(app: FastifyInstance): Promise<string> {
   return lastSmsCode(app, REGISTER_PHONE);
 }
 
+const DEALER_ADDRESS = {
+  memberId: IDS.dealer,
+  consignee: '赵老师',
+  phoneNumber: '13812345678',
+  provinceId: '330000',
+  provinceName: '浙江省',
+  cityId: '330100',
+  cityName: '杭州市',
+  areaId: '330106',
+  areaName: '西湖区',
+  address: '天目山路100号',
+  dr: 0,
+};
+
+const DEALER_INVOICE = {
+  memberId: IDS.dealer,
+  type: '2',
+  invoiceType: 2,
+  invoiceTitle: '1730000000000000101',
+  invoiceTitleCode: 'KH20230101',
+  invoiceTitleName: '杭州星光教玩具经营部',
+  taxpayerNumber: '92330106MA2H3K5X1P',
+  bank: '中国工商银行杭州文三路支行',
+  bankAccount: '1202020809900123456',
+  invoiceTel: '0571-87010101',
+  address: '文三路259号',
+  dr: 0,
+};
+
+/** The dealer's own address book entries, added or changed. */
+const ADDRESS_BOOK_PROBES: RouteProbe[] = [
+  { key: 'address', body: { ...DEALER_ADDRESS, persistStatus: 'new' } },
+  { key: 'address', body: { ...DEALER_ADDRESS, id: '1760000000000000102', persistStatus: 'upd' } },
+  { key: 'invoiceUrl', body: { ...DEALER_INVOICE, persistStatus: 'new' } },
+  {
+    key: 'invoiceUrl',
+    body: { ...DEALER_INVOICE, id: '1750000000000000101', persistStatus: 'upd' },
+  },
+].map(({ key, body }) => ({
+  method: body.persistStatus === 'new' ? 'POST' : 'PUT',
+  key: key as ServicePathKey,
+  prepare: async (app: FastifyInstance) => ({
+    token: (await signIn(app, 'xingguang')).token,
+    body,
+  }),
+  unread: ['dr', 'provinceName', 'cityName', 'areaName', 'invoiceTitleCode'],
+}));
+
 const PROBES: RouteProbe[] = [
   {
     method: 'POST',
@@ -366,6 +414,7 @@ const PROBES: RouteProbe[] = [
     },
     amounts: ['totalAmount'],
   },
+  ...ADDRESS_BOOK_PROBES,
 ];
 
 /** The paths of a body's fields, through nested records and lists ("saleOrder.member_id"). */

@@ -41,8 +41,11 @@ describe('design requirements', () => {
     app = testServer();
   });
 
-  const submit = (token: string | undefined, body: unknown, headers = HEADERS) =>
-    call(app, 'POST', 'designRequirement', { token, body, headers });
+  const submit = (
+    token: string | undefined,
+    body: unknown,
+    headers: Record<string, string> = HEADERS,
+  ) => call(app, 'POST', 'designRequirement', { token, body, headers });
   const list = async (token: string, query: Record<string, string> = {}) =>
     (await call(app, 'GET', 'designRequirement', { token, query })).result as Page<Requirement>;
 

@@ -1,4 +1,5 @@
 import type { ServiceModule } from '../registry.ts';
+import { addressBookRoutes } from './address-book.ts';
 import { authCenterRoutes } from './auth-center.ts';
 import { baseRoutes } from './base.ts';
 import { caseRoutes } from './case.ts';
@@ -16,6 +17,7 @@ export const serviceModules: readonly ServiceModule[] = [
   authCenterRoutes,
   baseRoutes,
   memberRoutes,
+  addressBookRoutes,
   cartRoutes,
   orderRecordRoutes,
   payRoutes,

@@ -180,7 +180,11 @@ export const memberRoutes: ServiceModule = (routes) => {
     return ok(
       shop === null
         ? null
-        : { ...shop, promotionCode: member.promotionCode, linkPath: member.promotionCode },
+        : {
+            ...shop,
+            promotionCode: member.promotionCode,
+            linkPath: shop.linkPath ?? member.promotionCode,
+          },
     );
   });
 

@@ -44,17 +44,71 @@ describe('SmsCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('counts from one below its start to 0 and gives the button back one tick later, at 60', () => {
+  /** A send whose outcome the test decides later. */
+  function pendingSend() {
+    let settle!: (sent: boolean) => void;
+    const send = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    return { send, settle: (sent: boolean) => settle(sent) };
+  }
+
+  it('counts from one below its start to 0 and gives the button back one tick later, at 60', async () => {
     const countdown = new SmsCountdown(120);
-    countdown.start();
-    expect(countdown.haveCode).toBe(true);
+    await countdown.ask(async () => true);
+    expect(countdown).toMatchObject({ haveCode: true, ready: false });
     vi.advanceTimersByTime(1000);
     expect(countdown.time).toBe(119);
     vi.advanceTimersByTime(119_000);
-    expect(countdown).toMatchObject({ time: 0, haveCode: true });
+    expect(countdown).toMatchObject({ time: 0, haveCode: true, ready: false });
     vi.advanceTimersByTime(1000);
-    expect(countdown).toMatchObject({ time: 60, haveCode: false });
+    expect(countdown).toMatchObject({ time: 60, haveCode: false, ready: true });
     vi.advanceTimersByTime(5000);
     expect(countdown.time).toBe(60);
+  });
+
+  it('takes no second tap from the tap until the countdown returns: one send, one timer', async () => {
+    const countdown = new SmsCountdown();
+    const { send, settle } = pendingSend();
+    const first = countdown.ask(send);
+    expect(countdown).toMatchObject({ asking: true, ready: false });
+    await countdown.ask(send); // while the puzzle or the request runs
+    settle(true);
+    await first;
+    expect(countdown).toMatchObject({ asking: false, haveCode: true, ready: false });
+    await countdown.ask(send); // between the answer and the first tick
+    vi.advanceTimersByTime(500);
+    await countdown.ask(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
+    expect(countdown.time).toBe(59);
+    vi.advanceTimersByTime(1000);
+    expect(countdown.time).toBe(58);
+  });
+
+  it.each([
+    ['a send that reports no code', () => Promise.resolve(false)],
+    ['a send that throws', () => Promise.reject(new Error('gone'))],
+  ])('gives the button back at once after %s', async (_name, send) => {
+    const countdown = new SmsCountdown();
+    await countdown.ask(send).catch(() => undefined);
+    expect(countdown).toMatchObject({ asking: false, haveCode: false, ready: true, time: 60 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends with its screen: a code answered after the end starts no countdown', async () => {
+    const countdown = new SmsCountdown();
+    const { send, settle } = pendingSend();
+    const asked = countdown.ask(send);
+    countdown.end();
+    settle(true);
+    await asked;
+    expect(countdown).toMatchObject({ haveCode: false, ready: false });
+    expect(vi.getTimerCount()).toBe(0);
+
+    const running = new SmsCountdown();
+    await running.ask(async () => true);
+    running.end();
+    vi.advanceTimersByTime(3000);
+    expect(running.time).toBe(60);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

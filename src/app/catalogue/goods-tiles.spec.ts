@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 
 import { ResponseEnvelope } from '../core/http/response-envelope';
 import { GoodsApi } from './goods.api';
 import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';
 import { GoodsRecord } from './goods-record';
+import { GoodsTagSource } from './goods-tag-source';
 import { SharedComponentsModule } from './shared-components.module';
 import { TagRecord } from './tag-record';
 
@@ -96,11 +97,86 @@ describe('goods tiles', () => {
       render(GoodsCardComponent, { goods: { ...goods, id: '' } });
       expect(goodsApi.findTagsByCommodityId).not.toHaveBeenCalled();
     });
+  });
 
-    it('a later change of goods asks no second time', () => {
-      const tile = render(GoodsCardComponent, { goods });
+  describe('a tile shows the tags of the goods it shows now', () => {
+    /** One answer stream per goods id, so each answer can be told apart. */
+    let answersById: Map<string, Subject<ResponseEnvelope<TagRecord[]>>>;
+
+    beforeEach(() => {
+      answersById = new Map();
+      goodsApi.findTagsByCommodityId.mockImplementation((id: string) => {
+        const answers = new Subject<ResponseEnvelope<TagRecord[]>>();
+        answersById.set(id, answers);
+        return answers;
+      });
+    });
+
+    function answer(id: string, names: string[]) {
+      answersById.get(id)!.next({ code: 200, result: names.map((name) => ({ id: name, name })) });
+      answersById.get(id)!.complete();
+    }
+
+    it.each([GoodsCardComponent, GoodsItemComponent])(
+      '%o given another goods item (a sort) drops the old tags and asks for the new ones',
+      (component: Type<unknown>) => {
+        const tile = render(component, { goods });
+        answer('g-1', ['爆款']);
+        tile.fixture.detectChanges();
+        expect(tile.tagNames()).toEqual(['爆款']);
+
+        tile.fixture.componentRef.setInput('goods', { ...goods, id: 'g-2' });
+        tile.fixture.detectChanges();
+        expect(tile.tagNames()).toEqual([]);
+        answer('g-2', ['包邮']);
+        tile.fixture.detectChanges();
+        expect(tile.tagNames()).toEqual(['包邮']);
+      },
+    );
+
+    it('a late answer for the goods shown before is never shown', () => {
+      const tile = render(GoodsItemComponent, { goods });
       tile.fixture.componentRef.setInput('goods', { ...goods, id: 'g-2' });
       tile.fixture.detectChanges();
+      answer('g-2', ['包邮']);
+      answer('g-1', ['爆款']);
+      tile.fixture.detectChanges();
+      expect(tile.tagNames()).toEqual(['包邮']);
+    });
+
+    it('a new record of the same goods item asks no second time', () => {
+      const tile = render(GoodsCardComponent, { goods });
+      tile.fixture.componentRef.setInput('goods', { ...goods, price: 11 });
+      tile.fixture.detectChanges();
+      expect(goodsApi.findTagsByCommodityId).toHaveBeenCalledTimes(1);
+    });
+
+    it('tiles of one page share one request per goods id, also after the goods come back', () => {
+      // the page's one source
+      TestBed.configureTestingModule({ providers: [GoodsTagSource] });
+      const first = render(GoodsCardComponent, { goods });
+      const second = render(GoodsItemComponent, { goods });
+      answer('g-1', ['爆款', '开学季']);
+      first.fixture.detectChanges();
+      second.fixture.detectChanges();
+      expect(first.tagNames()).toEqual(['爆款']);
+      expect(second.tagNames()).toEqual(['爆款', '开学季']);
+
+      for (const id of ['g-2', 'g-1']) {
+        first.fixture.componentRef.setInput('goods', { ...goods, id });
+        first.fixture.detectChanges();
+      }
+      expect(first.tagNames()).toEqual(['爆款']);
+      expect(goodsApi.findTagsByCommodityId.mock.calls).toEqual([['g-1'], ['g-2']]);
+    });
+
+    it('a failed request of a page leaves its tiles without tags and is not repeated', () => {
+      goodsApi.findTagsByCommodityId.mockImplementation(() => throwError(() => new Error('500')));
+      TestBed.configureTestingModule({ providers: [GoodsTagSource] });
+      const first = render(GoodsCardComponent, { goods });
+      const second = render(GoodsCardComponent, { goods });
+      expect(first.tagNames()).toEqual([]);
+      expect(second.tagNames()).toEqual([]);
       expect(goodsApi.findTagsByCommodityId).toHaveBeenCalledTimes(1);
     });
   });

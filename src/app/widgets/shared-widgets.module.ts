@@ -3,7 +3,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
 
 import { JigsawCaptchaModule } from './jigsaw/jigsaw-captcha.module';
 import { NativeBridgeService } from '../core/common/native-bridge.service';
@@ -12,9 +11,6 @@ import { GoodsStatusModule } from './goods-status/goods-status.module';
 import { CartItemComponent } from './cart-item/cart-item.component';
 import { ImageViewerComponent } from './img-view/image-viewer.component';
 import { SearchBarModule } from './search-bar/search-bar.module';
-
-// Defines <swiper-container> and <swiper-slide>, once, when the first screen with these widgets loads.
-register();
 
 /**
  * The widgets shared by screens of several subsystems: the image viewer, the cart row and the slider

@@ -1,39 +1,30 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
+import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
+import { AccountInfoPage } from './account-info/account-info.page';
+import { CenterCommonModule } from './center-common.module';
+import { CenterRoutingModule } from './center-routing.module';
+import { QrCodeComponent } from './qr-code/qr-code.component';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [
-  // The member centre's own entry leads to an address outside this table.
-  { path: '', redirectTo: '/accountInfo', pathMatch: 'full' },
-  { path: 'accountInfo', component: PlaceholderPage },
-  { path: 'serviceProvider', component: PlaceholderPage },
-  { path: 'subordinate', component: PlaceholderPage },
-  { path: 'collection', component: PlaceholderPage },
-  { path: 'order', component: PlaceholderPage },
-  { path: 'order/details', component: PlaceholderPage },
-  { path: 'order/express/track', component: PlaceholderPage },
-  { path: 'order/logistics', component: PlaceholderPage },
-  { path: 'order/refund', component: PlaceholderPage },
-  { path: 'order/changePrice', component: PlaceholderPage },
-  { path: 'requirement', component: PlaceholderPage },
-  { path: 'requirement/details', component: PlaceholderPage },
-  { path: 'salesman', component: PlaceholderPage },
-  { path: 'credit', component: PlaceholderPage },
-  { path: 'training', component: PlaceholderPage },
-  { path: 'myTraining', component: PlaceholderPage },
-  { path: 'myGuestBook', component: PlaceholderPage },
-  { path: 'trainingDetails', component: PlaceholderPage },
-  { path: 'trainingDoc', component: PlaceholderPage },
-  { path: 'trainingVideo', component: PlaceholderPage },
-  { path: 'test', component: PlaceholderPage },
-  { path: 'fullScreen', component: PlaceholderPage },
-  { path: 'questionInfo', component: PlaceholderPage },
-];
-
+/** The member centre: its screens and the components used inside them. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [AccountInfoPage, QrCodeComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SearchBarModule,
+    SharedComponentsModule,
+    CenterCommonModule,
+    SharedCommonModule,
+    PlaceholderPageModule,
+    CenterRoutingModule,
+  ],
 })
 export class CenterPageModule {}

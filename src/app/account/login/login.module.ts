@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonicModule,
     RouterModule.forChild(routes),
     SharedCommonModule,
+    SmsCodeButtonModule,
     SharedWidgetsModule,
   ],
 })

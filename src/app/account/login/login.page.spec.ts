@@ -179,6 +179,11 @@ describe('LoginPage', () => {
     it.each([
       [{ code: 41007, msg: 'x' }, NOT_INITIALISED_PASSWORD_MSG],
       [{ code: 40001, msg: '密码错误' }, '密码错误'],
+      // a code the screen does not know, such as a sign-in held off after many wrong passwords
+      [
+        { code: 42903, msg: '密码错误次数过多，请15分钟后再试' },
+        '密码错误次数过多，请15分钟后再试',
+      ],
     ])('an answer %o shows %j and signs nobody in', (answer, shown) => {
       const { page } = render();
       page.userNameLogin();
@@ -196,19 +201,20 @@ describe('LoginPage', () => {
     it('requests a code after the puzzle with expire 60 and counts 59..0 before the button returns', async () => {
       const { page, type, click, element } = render();
       await click('.login-switch');
-      const codeButton = () => element.querySelector<HTMLButtonElement>('.login-code-button');
+      const codeButton = () => element.querySelector<HTMLButtonElement>('.sms-code-button');
       await type('.login-mobile', '1280013800');
       expect(codeButton()!.disabled).toBe(true);
       expect(element.querySelector('.login-error')?.textContent).toBe('手机号不正确，请检查！');
       await type('.login-mobile', '13800138000');
       expect(codeButton()!.disabled).toBe(false);
-      await click('.login-code-button');
+      await click('.sms-code-button');
 
       const request = http.expectOne((r) => r.url === '/vemo-auth-center/oauth/code');
       expect(request.request.params.toString()).toBe(
         'mobile=13800138000&client=003&expire=60&login_type=1',
       );
       request.flush({ code: 200, result: 'H1' });
+      await settle();
       expect(page.hash).toBe('H1');
       vi.advanceTimersByTime(1000);
       expect(page.time).toBe(59);

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { AuthService } from '../../core/http/auth.service';
@@ -11,9 +11,9 @@ import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../sms-countdown';
-import { AccountChoiceModal, AccountChoiceResult } from './account-choice/account-choice.modal';
-import { NewPasswordModal } from './new-password/new-password.modal';
-import { succeeded } from '../../core/http/response-envelope';
+import { AccountChoiceDialog } from './account-choice/account-choice-dialog';
+import { NewPasswordDialog } from './new-password/new-password-dialog';
+import { answerOf, succeeded } from '../../core/http/response-envelope';
 
 export const NOT_INITIALISED_PASSWORD_MSG = '账号未初始化，请使用短信验证码登录';
 export const NOT_INITIALISED_CHOICE_MSG = '账号未初始化，请您先完成初始化操作';
@@ -47,19 +47,20 @@ export class LoginPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly cartService = inject(CartService);
   private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
+  private readonly accountChoice = inject(AccountChoiceDialog);
+  private readonly newPassword = inject(NewPasswordDialog);
   private readonly nav = inject(NavController);
   private readonly jigsaw = inject(JigsawDialog);
 
   user: LoginForm = { userName: '', passWord: '', mobel: '', code: '' };
   loginType: LoginType = 1;
   userLoading = false;
-  codeLoading = false;
   /** The hash of the last code sent, handed back with the typed code. */
   hash?: string;
   members: MemberAccount[] = [];
   agree = false;
 
+  /** The code button and its countdown, which keeps running when the mode is switched. */
   readonly countdown = new SmsCountdown();
 
   /** Seconds of the SMS countdown; also the `expire` of the next code. */
@@ -71,8 +72,13 @@ export class LoginPage implements OnDestroy {
     return this.countdown.haveCode;
   }
 
+  /** A tap on the code button is being answered: the puzzle or the code request runs. */
+  get codeLoading(): boolean {
+    return this.countdown.asking;
+  }
+
   ngOnDestroy(): void {
-    this.countdown.stop();
+    this.countdown.end();
   }
 
   back(): void {
@@ -110,15 +116,16 @@ export class LoginPage implements OnDestroy {
     this.validateCode();
   }
 
-  /** The puzzle before a password sign-in (mode 1) or a code request (mode 2). */
+  /**
+   * The puzzle before a password sign-in (mode 1) or a code request (mode 2); in mode 2 the code
+   * button stays unusable from here until its countdown has run out.
+   */
   async showJjgasw(): Promise<void> {
-    if (!(await this.jigsaw.pass())) {
-      return;
+    if (this.loginType === 2) {
+      return this.countdown.ask(async () => (await this.jigsaw.pass()) && this.getCode());
     }
-    if (this.loginType === 1) {
+    if (await this.jigsaw.pass()) {
       this.userNameLogin();
-    } else {
-      this.getCode();
     }
   }
 
@@ -147,22 +154,17 @@ export class LoginPage implements OnDestroy {
       });
   }
 
-  getCode(): void {
-    this.codeLoading = true;
-    this.userApi
-      .getLoginCode(this.user.mobel, this.time)
-      .pipe(finalize(() => (this.codeLoading = false)))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.hash = answer.result;
-            this.countdown.start();
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      });
+  /** Asks for a code; resolves true once one was sent, keeping its hash. */
+  async getCode(): Promise<boolean> {
+    const answer = await answerOf(this.userApi.getLoginCode(this.user.mobel, this.time));
+    if (answer && succeeded(answer)) {
+      this.hash = answer.result;
+      return true;
+    }
+    if (answer) {
+      this.toast.error(answer.msg ?? '');
+    }
+    return false;
   }
 
   validateCode(): void {
@@ -188,15 +190,9 @@ export class LoginPage implements OnDestroy {
   }
 
   async chooseAccount(): Promise<void> {
-    const modal = await this.modals.create({
-      component: AccountChoiceModal,
-      componentProps: { data: this.members },
-      cssClass: 'vemo-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AccountChoiceResult>();
-    if (data?.accout) {
-      this.chooseMember(data.accout);
+    const account = await this.accountChoice.choose(this.members);
+    if (account) {
+      this.chooseMember(account);
     }
   }
 
@@ -227,13 +223,11 @@ export class LoginPage implements OnDestroy {
 
   /** The new password that the back end demands before this member may sign in. */
   async changePassword(memberId: string): Promise<void> {
-    const modal = await this.modals.create({ component: NewPasswordModal, cssClass: 'vemo-modal' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
-    if (!data) {
+    const password = await this.newPassword.ask();
+    if (!password) {
       return;
     }
-    this.userApi.changePasswordByMemberId(memberId, data).subscribe({
+    this.userApi.changePasswordByMemberId(memberId, password).subscribe({
       next: (answer) => {
         if (succeeded(answer)) {
           this.toast.success(answer.msg ?? '');

@@ -1,13 +1,22 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { MyPage } from './my.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: MyPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [MyPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class MyPageModule {}

@@ -5,6 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
 import { JigsawCaptchaModule } from '../../widgets/jigsaw/jigsaw-captcha.module';
 import { RegisterPage } from './register.page';
 
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonicModule,
     RouterModule.forChild(routes),
     SharedCommonModule,
+    SmsCodeButtonModule,
     JigsawCaptchaModule,
   ],
 })

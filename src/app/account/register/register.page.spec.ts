@@ -8,7 +8,8 @@ import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
-import { PASSWORDS_DIFFER_MSG, REGISTERED_MSG, RegisterPage } from './register.page';
+import { REGISTERED_MSG, RegisterPage } from './register.page';
+import { PASSWORDS_DIFFER_MSG } from './register-checks';
 import { RegisterPageModule } from './register.module';
 
 const CODE_PATH = '/vemo-auth-center/oauth/send/validate/code';
@@ -85,20 +86,24 @@ describe('RegisterPage', () => {
       const { page } = render();
       page.fromData.phone = '13800138000';
 
-      await page.showJjgasw();
+      let asked = page.showJjgasw();
+      await settle();
       const first = http.expectOne((r) => r.url === CODE_PATH);
       expect(first.request.params.toString()).toBe('mobile=13800138000&client=003&expire=120');
       first.flush({ code: 200, msg: '发送成功', result: 'H1' });
+      await asked;
       expect(toast.success).toHaveBeenCalledWith('发送成功');
       vi.advanceTimersByTime(1000);
       expect(page.time).toBe(119);
       vi.advanceTimersByTime(120_000);
       expect(page.haveCode).toBe(false);
 
-      await page.showJjgasw();
+      asked = page.showJjgasw();
+      await settle();
       const second = http.expectOne((r) => r.url === CODE_PATH);
       expect(second.request.params.get('expire')).toBe('60');
       second.flush({ code: 200, msg: '发送成功', result: 'H2' });
+      await asked;
       vi.advanceTimersByTime(1000);
       expect(page.time).toBe(59);
       page.ngOnDestroy();
@@ -111,8 +116,10 @@ describe('RegisterPage', () => {
       await page.showJjgasw();
       http.expectNone((r) => r.url === CODE_PATH);
 
-      await page.showJjgasw();
+      const asked = page.showJjgasw();
+      await settle();
       http.expectOne((r) => r.url === CODE_PATH).flush({ code: 500, msg: '发送太频繁' });
+      await asked;
       expect(toast.error).toHaveBeenCalledWith('发送太频繁');
       expect(page).toMatchObject({ haveCode: false, time: 120, codeLoading: false });
     });
@@ -168,6 +175,7 @@ describe('RegisterPage', () => {
       http
         .expectOne((r) => r.url === '/vemo-base/vemo/openApi/person/getByStr')
         .flush({ code: 200, result: { personId: 'E7', name: '王老师', promotionCode: 'S_007' } });
+      await settle();
       fixture.detectChanges();
       expect(element.querySelector<HTMLInputElement>('.register-salesman')!.value).toBe('王老师');
       expect(page.codeDisable).toBe(false);
@@ -187,11 +195,12 @@ describe('RegisterPage', () => {
     it.each([
       [{ code: 200 }, '服务器无返回'],
       [{ code: 404, msg: 'x' }, '无效的邀请码'],
-    ])('a lookup answered %o empties the code and shows %j', (answer, shown) => {
+    ])('a lookup answered %o empties the code and shows %j', async (answer, shown) => {
       const { page } = render();
       page.fromData.invitationCode = 'P99';
       page.codeBlur();
       http.expectOne((r) => r.url === '/vemo-member/vemo/openApi/member/getByStr').flush(answer);
+      await settle();
       expect(toast.error).toHaveBeenCalledWith(shown);
       expect(page.fromData.invitationCode).toBe('');
       expect(page.memberShop.level).toBe(-1);

@@ -1,67 +1,31 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
-import { Observable, Subscription, finalize } from 'rxjs';
-import { Md5 } from 'ts-md5';
+import { Subscription, finalize } from 'rxjs';
 
-import { SalesmanByCode, ShopInfo } from '../../core/member/member-records';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { ShopInfo } from '../../core/member/member-records';
+import { answerOf, succeeded } from '../../core/http/response-envelope';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { UserApi } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
-import { checkPassword } from '../password-rule';
 import { SmsCountdown } from '../sms-countdown';
+import {
+  InvitationLookup,
+  InvitingRecord,
+  LookupOutcome,
+  emptyInviter,
+  isSalesmanCode,
+} from './invitation-lookup';
+import { RegisterChecks, failed, passed } from './register-checks';
+import { RegisterForm, registrationBody } from './registration-body';
 
 export const REGISTERED_MSG = '恭喜您注册成功，请进行登录';
-export const PASSWORDS_DIFFER_MSG = '两次输入的不一致！';
 export const NAME_CHECK_FAILED_MSG = '用户名校验异常';
-export const INVALID_CODE_MSG = '无效的邀请码';
-export const NO_RECORD_MSG = '服务器无返回';
 /** The first code of a visit stays valid for two minutes; later ones for one. */
 export const FIRST_CODE_SECONDS = 120;
-/** An invitation code with this anywhere in it is a salesman's. */
-const SALESMAN_MARK = 'S_';
-
-export interface RegisterForm {
-  name: string;
-  password: string;
-  confirmPassword: string;
-  phone: string;
-  code: string;
-  invitationCode: string;
-  unitName: string;
-  personName: string;
-  salesMan: string;
-}
-
-export interface FieldCheck {
-  msg: string;
-  isError: boolean;
-}
-
-/** The shop or the salesman that the invitation code belongs to. */
-export type InvitingRecord = ShopInfo & SalesmanByCode & { level?: number };
-
-function emptyInviter(): InvitingRecord {
-  return {
-    memberId: '',
-    unitName: '',
-    memberLevel: '',
-    memberType: '',
-    promotionCode: '',
-    level: -1,
-  };
-}
-
-function isSalesmanCode(code: string): boolean {
-  return code.includes(SALESMAN_MARK);
-}
-
-const passed = (): FieldCheck => ({ msg: '', isError: false });
-const failed = (msg: string): FieldCheck => ({ msg, isError: true });
 
 /** The registration screen: every new member comes with a shop's or a salesman's invitation code. */
 @Component({
@@ -72,6 +36,7 @@ const failed = (msg: string): FieldCheck => ({ msg, isError: true });
 })
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly userApi = inject(UserApi);
+  private readonly invitations = inject(InvitationLookup);
   private readonly storeService = inject(StoreService);
   private readonly toast = inject(ToastService);
   private readonly loadings = inject(LoadingController);
@@ -95,15 +60,10 @@ export class RegisterPage implements OnInit, OnDestroy {
   isShop = true;
   /** The code came with the shop held by the app and cannot be changed. */
   codeDisable = false;
-  codeLoading = false;
-  fromChick = {
-    name: passed(),
-    password: passed(),
-    confirmPassword: passed(),
-    haveError: false,
-  };
+  readonly fromChick = new RegisterChecks();
   agree = false;
 
+  /** The code button and its countdown. */
   readonly countdown = new SmsCountdown(FIRST_CODE_SECONDS);
   private stateSubscription?: Subscription;
 
@@ -115,10 +75,15 @@ export class RegisterPage implements OnInit, OnDestroy {
     return this.countdown.haveCode;
   }
 
+  /** A tap on the code button is being answered: the puzzle or the code request runs. */
+  get codeLoading(): boolean {
+    return this.countdown.asking;
+  }
+
   ngOnInit(): void {
     const code = this.route.snapshot.queryParamMap.get('shopCode') ?? '';
     if (isSalesmanCode(code)) {
-      this.lookUp(code);
+      void this.lookUp(code);
       return;
     }
     this.stateSubscription = this.storeService.globalVar.subscribe((state) => {
@@ -133,7 +98,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stateSubscription?.unsubscribe();
-    this.countdown.stop();
+    this.countdown.end();
   }
 
   back(): void {
@@ -159,7 +124,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   codeBlur(_event?: Event): void {
     const code = this.fromData.invitationCode;
     if (code) {
-      this.lookUp(code);
+      void this.lookUp(code);
     }
   }
 
@@ -169,59 +134,30 @@ export class RegisterPage implements OnInit, OnDestroy {
       return;
     }
     this.userApi.nameCheck(this.fromData.name).subscribe({
-      next: (answer) => {
-        this.fromChick.name = succeeded(answer) ? passed() : failed(answer.msg ?? '');
-        this.formDataPass();
-      },
-      error: () => {
-        this.fromChick.name = failed(NAME_CHECK_FAILED_MSG);
-        this.formDataPass();
-      },
+      next: (answer) =>
+        this.fromChick.nameJudged(succeeded(answer) ? passed() : failed(answer.msg ?? '')),
+      error: () => this.fromChick.nameJudged(failed(NAME_CHECK_FAILED_MSG)),
     });
   }
 
   passwordChick(value: string): void {
-    const broken = checkPassword(value ?? '');
-    this.fromChick.password = broken ? failed(broken) : passed();
-    // A confirmation typed earlier must follow the password it confirms.
-    if (this.fromData.confirmPassword !== '') {
-      this.confirmPasswordChick(this.fromData.confirmPassword);
-      return;
-    }
-    this.formDataPass();
+    this.fromChick.passwordTyped(value, this.fromData.confirmPassword);
   }
 
   confirmPasswordChick(value: string): void {
-    this.fromChick.confirmPassword =
-      value !== this.fromData.password ? failed(PASSWORDS_DIFFER_MSG) : passed();
-    this.formDataPass();
+    this.fromChick.confirmationTyped(value, this.fromData.password);
   }
 
   formDataPass(): void {
-    const c = this.fromChick;
-    c.haveError = c.name.isError || c.password.isError || c.confirmPassword.isError;
+    this.fromChick.update();
   }
 
-  /** The puzzle, then an SMS code to the responsible person's number. */
-  async showJjgasw(): Promise<void> {
-    if (!(await this.jigsaw.pass())) {
-      return;
-    }
-    this.codeLoading = true;
-    this.userApi
-      .sendValidateCode(this.fromData.phone, this.time)
-      .pipe(finalize(() => (this.codeLoading = false)))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.toast.success(answer.msg ?? '');
-            this.countdown.start();
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      });
+  /**
+   * The puzzle, then an SMS code to the responsible person's number; the code button stays
+   * unusable from here until its countdown has run out.
+   */
+  showJjgasw(): Promise<void> {
+    return this.countdown.ask(async () => (await this.jigsaw.pass()) && this.sendCode());
   }
 
   async registerMember(): Promise<void> {
@@ -229,7 +165,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       this.toast.error(CONSENT_MSG);
       return;
     }
-    const body = this.registrationBody();
+    const body = registrationBody(this.fromData, this.memberShop);
     const loading = await this.loadings.create({ cssClass: 'my-loading' });
     await loading.present();
     const send = isSalesmanCode(this.fromData.invitationCode)
@@ -248,39 +184,32 @@ export class RegisterPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The form as the back end takes it; both passwords travel only as digests. */
-  private registrationBody(): Record<string, string> {
-    const f = this.fromData;
-    const body: Record<string, string> = {
-      name: f.name,
-      password: Md5.hashStr(f.password),
-      confirmPassword: Md5.hashStr(f.confirmPassword),
-      phone: f.phone,
-      code: f.code,
-      invitationCode: f.invitationCode,
-      unitName: f.unitName,
-      personName: f.personName,
-      salesMan: f.salesMan,
-      nickName: f.name,
-    };
-    if (this.memberShop.memberId) {
-      body['superiorId'] = this.memberShop.memberId;
+  /** Texts a code to the number; resolves true once it was sent. */
+  private async sendCode(): Promise<boolean> {
+    const answer = await answerOf(this.userApi.sendValidateCode(this.fromData.phone, this.time));
+    if (answer && succeeded(answer)) {
+      this.toast.success(answer.msg ?? '');
+      return true;
     }
-    return body;
+    if (answer) {
+      this.toast.error(answer.msg ?? '');
+    }
+    return false;
   }
 
-  private lookUp(code: string): void {
+  private async lookUp(code: string): Promise<void> {
     if (isSalesmanCode(code)) {
       this.isShop = false;
-      this.take(this.userApi.getPersonByStr(code), (salesman) => {
-        this.memberShop = { ...salesman };
-        this.fromData.invitationCode = salesman.promotionCode ?? '';
-        this.fromData.salesMan = salesman.personId ?? '';
-        this.fromData.personName = salesman.name ?? '';
+      const salesman = await this.invitations.salesman(code);
+      this.take(salesman, (found) => {
+        this.memberShop = { ...found };
+        this.fromData.invitationCode = found.promotionCode ?? '';
+        this.fromData.salesMan = found.personId ?? '';
+        this.fromData.personName = found.name ?? '';
       });
       return;
     }
-    this.take(this.userApi.getByStr(code), (shop) => {
+    this.take(await this.invitations.shop(code), (shop) => {
       // A shop code typed after a salesman's makes this a shop registration again.
       this.isShop = true;
       this.fromData.salesMan = '';
@@ -290,18 +219,17 @@ export class RegisterPage implements OnInit, OnDestroy {
     });
   }
 
-  private take<T>(lookup: Observable<ResponseEnvelope<T>>, found: (record: T) => void): void {
-    lookup.subscribe({
-      next: (answer) => {
-        if (succeeded(answer) && answer.result) {
-          found(answer.result);
-          return;
-        }
-        this.fromData.invitationCode = '';
-        this.memberShop = emptyInviter();
-        this.toast.error(succeeded(answer) ? NO_RECORD_MSG : INVALID_CODE_MSG);
-      },
-      error: () => undefined,
-    });
+  /** Applies what a lookup found; a refusal empties the code and the record. */
+  private take<T>(outcome: LookupOutcome<T>, found: (record: T) => void): void {
+    if (!outcome) {
+      return;
+    }
+    if ('record' in outcome) {
+      found(outcome.record);
+      return;
+    }
+    this.fromData.invitationCode = '';
+    this.memberShop = emptyInviter();
+    this.toast.error(outcome.refusal);
   }
 }

@@ -5,19 +5,18 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { OutsideMarkupModule } from '../outside-markup.module';
 import { SharedComponentsModule } from '../shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { BuyPanelComponent } from './buy/buy-panel.component';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';
 import { GoodsDetailsPage } from './goods-details.page';
-import { ExternalLinksDirective } from './external-links.directive';
 import { GoodsVideoComponent } from './goods-video/goods-video.component';
 import { RecommendCardComponent } from './recommend-card/recommend-card.component';
 
 const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
 
-/** The goods details page with its buy panel, "more" panel, video, recommendation cards and pipe. */
+/** The goods details page with its buy panel, "more" panel, video and recommendation cards. */
 @NgModule({
   declarations: [
     GoodsDetailsPage,
@@ -25,8 +24,6 @@ const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
     CommodityMoreComponent,
     GoodsVideoComponent,
     RecommendCardComponent,
-    SafeHtmlPipe,
-    ExternalLinksDirective,
   ],
   imports: [
     CommonModule,
@@ -35,6 +32,7 @@ const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
     SharedCommonModule,
     SharedWidgetsModule,
     SharedComponentsModule,
+    OutsideMarkupModule,
     RouterModule.forChild(routes),
   ],
   // The picture slides are Swiper's custom elements, defined by SharedWidgetsModule.

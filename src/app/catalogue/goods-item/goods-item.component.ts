@@ -5,7 +5,7 @@ import { GoodsTile } from '../goods-tile';
 /** The list-row tile of a goods item. A tap opens the goods details. */
 @Component({
   selector: 'app-goods-item',
-  templateUrl: './goods-item.component.html',
+  templateUrl: '../goods-tile.html',
   styleUrl: './goods-item.component.scss',
   standalone: false,
 })
@@ -16,4 +16,19 @@ export class GoodsItemComponent extends GoodsTile {
   @Input() showTags = true;
   /** Accepted; the badge shows in any case. */
   @Input() showStock = true;
+
+  readonly tileClass = 'goods-item';
+  readonly coverSize = 80;
+
+  override get showTagRow(): boolean {
+    return this.showTags || this.showHeart;
+  }
+
+  override get showTagMarks(): boolean {
+    return this.showTags;
+  }
+
+  override get showHeartMark(): boolean {
+    return this.showHeart;
+  }
 }

@@ -39,6 +39,15 @@ describe('IndexPage', () => {
       findTagsByCommodityId: vi.fn(() => ok([])),
     };
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    // jsdom has no layout: the goods drawn near the screen are left to the browser tests.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe = vi.fn();
+        unobserve = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
     // Swiper cannot draw in jsdom; the browser tests cover the slides.
     vi.spyOn(SlideStripDirective.prototype, 'ngAfterViewInit').mockImplementation(() => undefined);
     TestBed.configureTestingModule({

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -8,38 +8,25 @@ import { ApiConfig } from '../../core/http/api-config';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartService } from '../../core/cart/cart.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
-import { StoreService } from '../../core/common/store.service';
 import { WebUtils } from '../../core/common/web-utils';
 import { AdvertisingRecord } from '../advertising-record';
 import { AdvertisingService } from '../advertising.service';
-import { cartBadgeText } from '../cart-badge';
-import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsRecord } from '../goods-record';
 import { GoodsApi } from '../goods.api';
+import { GoodsTagSource } from '../goods-tag-source';
 import { ArrayUtils } from './array-utils';
+import { dropFirstView } from './first-view';
+import {
+  AGE_GROUPS,
+  BUILT_IN_BANNER,
+  ClassTile,
+  firstShownSlide,
+  homeGoods,
+  rootClassTiles,
+} from './home-sections';
+import { SectionGate } from './section-gate';
 import { CASE_LINK, TopLink, TopLinkLayout, topLinkOf } from './top-link';
 
-/** A root-class tile; the "更多" tile carries a path of its own. */
-export interface ClassTile extends Partial<GoodsClassRecord> {
-  to?: string;
-}
-
-/** Shown until the back end delivers a banner; it leads to the home page itself. */
-const BUILT_IN_BANNER: AdvertisingRecord = {
-  id: 9,
-  appImg: 'assets/imags/banner/zt-banner.jpg',
-  name: '默认主题',
-  appLink: '',
-  queryParams: {},
-};
-const MORE_TILE: ClassTile = {
-  picUrl: 'assets/imags/icons/icon_more.jpg',
-  name: '更多',
-  to: '/classify',
-};
-const ROOT_CLASSES_SHOWN = 9;
-/** New and hot goods shown at most; the new goods go four to a slide. */
-const HOME_GOODS_MAX = 24;
 const NEW_GOODS_PER_SLIDE = 4;
 const REFRESH_COMPLETE_MS = 1000;
 
@@ -62,27 +49,24 @@ export const SLIDE_OPTS = {
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   standalone: false,
+  // the goods cards' tags: one request per goods id while the page lives
+  providers: [GoodsTagSource],
 })
-export class IndexPage implements OnInit {
+export class IndexPage implements OnInit, AfterViewInit {
   private readonly web = inject(WebUtils);
   private readonly cartService = inject(CartService);
   private readonly agreement = inject(AgreementModalService);
   private readonly appUpdateService = inject(AppUpdateService);
-  private readonly storeService = inject(StoreService);
   private readonly goodsApi = inject(GoodsApi);
   private readonly advertisingService = inject(AdvertisingService);
   private readonly arrayUtils = inject(ArrayUtils);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly slideOpts = SLIDE_OPTS;
   readonly applicationMarketUrl = ApiConfig.applicationMarketUrl;
-  readonly ageGroups = [
-    { code: '001', url: 'assets/imags/top-1.jpg' },
-    { code: '002', url: 'assets/imags/top-2.jpg' },
-    { code: '003', url: 'assets/imags/top-3.jpg' },
-    { code: '004', url: 'assets/imags/top-4.jpg' },
-  ];
+  readonly ageGroups = AGE_GROUPS;
 
   banners: AdvertisingRecord[] = [BUILT_IN_BANNER];
   middleAdvertising: AdvertisingRecord[] = [];
@@ -92,10 +76,11 @@ export class IndexPage implements OnInit {
   topItem?: TopLink;
   newCommoditys: GoodsRecord[][] = [];
   hotCommoditys: GoodsRecord[] = [];
-  cartNum = 0;
   show_app_link = false;
   /** The top links were asked once; they are not asked again while the page lives. */
   loading = false;
+  /** The age groups and everything below wait until the root classes and top links have answered. */
+  readonly upperSections = new SectionGate(['rootClasses', 'topLinks'] as const);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -103,17 +88,13 @@ export class IndexPage implements OnInit {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
+  /** The banner whose picture is shown, and fetched, first. */
+  get firstBanner(): number {
+    return firstShownSlide(this.slideOpts.initialSlide, this.banners.length);
   }
 
   ngOnInit(): void {
     this.initPage();
-    this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
-      }
-    });
   }
 
   /** The load sequence; every step starts without waiting for the others. */
@@ -129,6 +110,11 @@ export class IndexPage implements OnInit {
     this.getIndexHotCommodity();
     this.cartService.initCartNum();
     this.getTagMenus();
+  }
+
+  ngAfterViewInit(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    dropFirstView(content?.componentOnReady?.() ?? Promise.resolve());
   }
 
   doRefresh(event: Event): void {
@@ -183,11 +169,11 @@ export class IndexPage implements OnInit {
   }
 
   getAllRootClass(): void {
-    this.whenAnswered(this.goodsApi.findAllRootClass(), (list) => {
-      if (Array.isArray(list)) {
-        this.comClass = [...list.slice(0, ROOT_CLASSES_SHOWN), MORE_TILE];
-      }
-    });
+    this.whenAnswered(
+      this.goodsApi.findAllRootClass(),
+      (list) => (this.comClass = rootClassTiles(list) ?? this.comClass),
+      () => this.upperSections.answered('rootClasses'),
+    );
   }
 
   getMiddleAdvertising(): void {
@@ -198,13 +184,13 @@ export class IndexPage implements OnInit {
 
   getIndexNewCommodity(): void {
     this.whenAnswered(this.goodsApi.getIndexNewCommodity(), (list) => {
-      this.newCommoditys = this.getNewItems(this.firstGoods(list), NEW_GOODS_PER_SLIDE);
+      this.newCommoditys = this.getNewItems(homeGoods(list), NEW_GOODS_PER_SLIDE);
     });
   }
 
   getIndexHotCommodity(): void {
     this.whenAnswered(this.goodsApi.getIndexHotCommodity(), (list) => {
-      this.hotCommoditys = this.firstGoods(list);
+      this.hotCommoditys = homeGoods(list);
     });
   }
 
@@ -214,14 +200,18 @@ export class IndexPage implements OnInit {
     }
     const answer = this.goodsApi.getTagPortalShow();
     this.loading = true;
-    this.whenAnswered(answer, (tags) => {
-      if (Array.isArray(tags) && tags.length) {
-        this.topLinkData = [...this.topLinkData, ...tags.map(topLinkOf)];
-        const layout = this.getTopItems(this.topLinkData);
-        this.topItems = layout.rows;
-        this.topItem = layout.single;
-      }
-    });
+    this.whenAnswered(
+      answer,
+      (tags) => {
+        if (Array.isArray(tags) && tags.length) {
+          this.topLinkData = [...this.topLinkData, ...tags.map(topLinkOf)];
+          const layout = this.getTopItems(this.topLinkData);
+          this.topItems = layout.rows;
+          this.topItem = layout.single;
+        }
+      },
+      () => this.upperSections.answered('topLinks'),
+    );
   }
 
   /** Rows of two; an odd last link gets a full-width row of its own. */
@@ -237,14 +227,14 @@ export class IndexPage implements OnInit {
     return this.arrayUtils.chunk(list, n);
   }
 
-  private firstGoods(list: GoodsRecord[] | undefined): GoodsRecord[] {
-    return (Array.isArray(list) ? list : []).slice(0, HOME_GOODS_MAX);
-  }
-
-  /** Applies a section's answer on code 200; anything else leaves the section as it was. */
+  /**
+   * Applies a section's answer on code 200; anything else leaves the section as it was. `settled`
+   * runs once the request has ended, answered or failed.
+   */
   private whenAnswered<T>(
     answer: Observable<ResponseEnvelope<T>>,
     apply: (result?: T) => void,
+    settled: () => void = () => undefined,
   ): void {
     answer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (envelope) => {
@@ -252,7 +242,8 @@ export class IndexPage implements OnInit {
           apply(envelope.result);
         }
       },
-      error: () => undefined,
+      error: settled,
+      complete: settled,
     });
   }
 

@@ -21,6 +21,7 @@ import {
   sortedQuery,
 } from './list-query';
 import { succeeded } from '../../core/http/response-envelope';
+import { GoodsTagSource } from '../goods-tag-source';
 
 /** The entries of the sort bar, left to right. */
 const SORT_ENTRIES: { key: SortKey; name: string }[] = [
@@ -38,6 +39,8 @@ const SORT_ENTRIES: { key: SortKey; name: string }[] = [
   templateUrl: './list.page.html',
   styleUrl: './list.page.scss',
   standalone: false,
+  // the tiles' tags: one request per goods id while the page lives
+  providers: [GoodsTagSource],
 })
 export class GoodsListPage implements OnInit {
   private readonly goodsApi = inject(GoodsApi);

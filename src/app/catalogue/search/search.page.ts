@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { StoreService } from '../../core/common/store.service';
-import { cartBadgeText } from '../cart-badge';
 
 /** The search tab: a keyword field, the search history and the cart badge. */
 @Component({
@@ -21,20 +20,14 @@ export class SearchPage implements OnInit {
   searchValue = '';
   /** The history chips, newest first. */
   historyVlaues: string[] = [];
-  cartNum = 0;
-
-  get cartBadge(): string {
-    return cartBadgeText(this.cartNum);
-  }
 
   ngOnInit(): void {
     this.storeService.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
       if (state) {
-        this.cartNum = Number(state.cartNum) || 0;
         this.historyVlaues = this.storeService.getHistorySearch();
       }
     });
-    this.initGlobalVar();
+    this.historyVlaues = this.storeService.getHistorySearch();
   }
 
   keyDown(event: KeyboardEvent): void {
@@ -68,10 +61,5 @@ export class SearchPage implements OnInit {
       this.storeService.addHistorySearch(value);
     }
     this.nav.navigateForward('/list', { queryParams: { con: value } });
-  }
-
-  private initGlobalVar(): void {
-    this.historyVlaues = this.storeService.getHistorySearch();
-    this.cartNum = Number(this.storeService.getValueByKey(this.storeService.CART_NUM)) || 0;
   }
 }

@@ -1,7 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 
 /**
  * Stand-in for the native plugins in a plain browser. Browser tests install it before the app starts
@@ -16,7 +13,14 @@ export interface NativeFake {
 declare global {
   interface Window {
     vdxNativeFake?: NativeFake;
+    /** Put in place by the phone's native bridge before the app's scripts run. */
+    Capacitor?: { isNativePlatform?: () => boolean };
   }
+}
+
+/** True inside the phone app. The plugins' code is fetched only there, when first used. */
+function onPhone(): boolean {
+  return window.Capacitor?.isNativePlatform?.() === true;
 }
 
 /**
@@ -31,9 +35,10 @@ export class NativeBridgeService {
     if (fake) {
       return fake.appVersion ?? '';
     }
-    if (!Capacitor.isNativePlatform()) {
+    if (!onPhone()) {
       return '';
     }
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return info.version;
   }
@@ -45,7 +50,8 @@ export class NativeBridgeService {
       fake.opened.push(url);
       return;
     }
-    if (Capacitor.isNativePlatform()) {
+    if (onPhone()) {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return;
     }

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { CartBadgeDirective } from '../cart/cart-badge.directive';
 import { AppBarClassPipe } from './app-bar-class.pipe';
 
-/** What every page module shares from the core: the `appBarClass` pipe. */
+/** What every page module shares from the core: the `appBarClass` pipe and the cart badge. */
 @NgModule({
-  declarations: [AppBarClassPipe],
+  declarations: [AppBarClassPipe, CartBadgeDirective],
   imports: [CommonModule],
-  exports: [AppBarClassPipe],
+  exports: [AppBarClassPipe, CartBadgeDirective],
 })
 export class SharedCommonModule {}

@@ -25,6 +25,8 @@ const ALERT_CLASS = 'my-confirmation-class';
 export class ToastService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
+  /** Texts of the toasts on the screen or on their way there: a text already up is not stacked again. */
+  private readonly textsUp = new Set<string>();
 
   success(message: string): void {
     this.show(message, 'success');
@@ -80,9 +82,22 @@ export class ToastService {
     await alert.present();
   }
 
+  /**
+   * Several toasts may be up at once, but one text only once: seven requests failing together give one
+   * "请求异常！状态码：500". The same text shows again once its toast has closed.
+   */
   private show(message: string, color: string | undefined): void {
+    if (this.textsUp.has(message)) {
+      return;
+    }
+    this.textsUp.add(message);
+    const closed = () => this.textsUp.delete(message);
     this.toasts
       .create({ message, duration: TOAST_DURATION_MS, position: 'top', color })
-      .then((toast) => toast.present());
+      .then((toast) => {
+        toast.onDidDismiss().then(closed, closed);
+        return toast.present();
+      })
+      .catch(closed);
   }
 }

@@ -1,3 +1,5 @@
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+
 import { ApiConfig } from './api-config';
 
 /** Every answer of the back end. `code` 200 is success; codes beginning "51" are token errors. */
@@ -19,4 +21,14 @@ export interface PageResult<T> {
   size: number;
   pages: number;
   total: number;
+}
+
+/**
+ * The answer of a request as a promise: the envelope, or undefined when the request failed (the
+ * HTTP layer has shown its toast then) or ended without an answer.
+ */
+export function answerOf<T>(
+  request: Observable<ResponseEnvelope<T>>,
+): Promise<ResponseEnvelope<T> | undefined> {
+  return firstValueFrom(request.pipe(catchError(() => of(undefined))), { defaultValue: undefined });
 }

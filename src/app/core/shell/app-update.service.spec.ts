@@ -89,6 +89,8 @@ describe('AppUpdateService', () => {
       it('opens the update dialog, which cannot be closed, when the back end has a newer version', async () => {
         service.checkAppUpdate();
         await answerLatest({ code: 200, result: '1.0.10' });
+        // the dialog's code is fetched first
+        await vi.waitFor(() => expect(present).toHaveBeenCalled());
         expect(modals.create).toHaveBeenCalledWith(
           expect.objectContaining({
             component: AppVersionUpdateModal,
@@ -98,7 +100,6 @@ describe('AppUpdateService', () => {
             backdropDismiss: false,
           }),
         );
-        expect(present).toHaveBeenCalled();
       });
 
       it('says nothing when up to date, and warns only when asked to', async () => {

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
-import { AppVersionUpdateModal } from './app-version-update/app-version-update.modal';
 import { HttpService } from '../http/http.service';
 import { NativeBridgeService } from '../common/native-bridge.service';
 import { ToastService } from '../common/toast.service';
@@ -56,6 +55,8 @@ export class AppUpdateService {
 
   /** Presents the compulsory update dialog for `version` over whatever is open. */
   async showModel(version: string): Promise<void> {
+    // The dialog's code is fetched when it is first needed, not with the app.
+    const { AppVersionUpdateModal } = await import('./app-version-update/app-version-update.modal');
     const modal = await this.modals.create({
       component: AppVersionUpdateModal,
       componentProps: { version },

@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRefresher, LoadingController } from '@ionic/angular';
-import { finalize } from 'rxjs';
+import { IonRefresher } from '@ionic/angular';
 
 import { FilterDialogService } from '../../catalogue/filter-dialog.service';
-import { FilterClosing, FilterGroup, FilterSelection } from '../../catalogue/filter-group';
+import { FilterGroup } from '../../catalogue/filter-group';
 import { FavoritesService } from '../../catalogue/favorites.service';
 import { GoodsRecord } from '../../catalogue/goods-record';
 import { AppUpdateService } from '../../core/shell/app-update.service';
@@ -14,9 +13,10 @@ import { CartService } from '../../core/cart/cart.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { CartCheckEvent, CartNumEvent } from '../../widgets/cart-item/cart-item.component';
-import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
+import { CartCheckout } from './cart-checkout';
+import { CartSelection } from './cart-selection';
 import { cartTotal, totalText } from './cart-total';
-import { STOCK_GROUP_KEY, linesOfStockChoice, stockFilterGroup } from './stock-filter';
+import { STOCK_GROUP_KEY, afterStockFilter, stockFilterGroup } from './stock-filter';
 
 const REFRESH_END_MS = 1000;
 const GOODS_FAVORITE_TYPE = 1;
@@ -35,14 +35,15 @@ interface Closable {
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   standalone: false,
+  providers: [CartCheckout],
 })
 export class CartPage implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly appUpdate = inject(AppUpdateService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
   private readonly filterDialog = inject(FilterDialogService);
+  private readonly checkoutFlow = inject(CartCheckout);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -51,10 +52,8 @@ export class CartPage implements OnInit {
   lines: CartLine[] = [];
   /** The lines shown, after the stock filter. */
   view: CartLine[] = [];
-  /** Ids of the chosen lines. */
-  selection = new Set<string>();
+  readonly selection = new CartSelection();
   total = 0;
-  allTicked = false;
   editMode = false;
   /** The remembered choice of the stock filter; null for none. */
   stockChoice: string | null = null;
@@ -110,33 +109,14 @@ export class CartPage implements OnInit {
     });
   }
 
-  isChosen(line: CartLine): boolean {
-    return this.selection.has(line.id);
-  }
-
   onLineChecked({ data, checked }: CartCheckEvent): void {
-    if (checked) {
-      this.selection.add(data.id);
-      const choosable = this.view.filter((line) => canBuy(line) === null).length;
-      this.allTicked = this.selection.size === choosable;
-    } else {
-      this.selection.delete(data.id);
-      this.allTicked = false;
-    }
+    this.selection.setLine(data.id, checked, this.view);
     this.updateTotal();
   }
 
   /** The select-all box, ticked or unticked by hand. */
   onAllChecked(checked: boolean): void {
-    this.allTicked = checked;
-    this.selection = new Set();
-    if (checked) {
-      for (const line of this.view) {
-        if (this.checkLine(line)) {
-          this.selection.add(line.id);
-        }
-      }
-    }
+    this.selection.setAll(checked, this.view, (line) => this.checkoutFlow.accept(line));
     this.updateTotal();
   }
 
@@ -145,10 +125,18 @@ export class CartPage implements OnInit {
     this.clearSelection();
   }
 
+  /** A new quantity is saved; when the back end does not take it, the row shows the saved one again. */
   onNumChange({ id, num }: CartNumEvent): void {
     this.cartService.changeGoodsNum(id, num).subscribe({
-      next: (answer) => this.afterChange(answer),
-      error: () => undefined,
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.load();
+        } else {
+          this.toast.error(answer.msg ?? '');
+          this.showSaved(id);
+        }
+      },
+      error: () => this.showSaved(id),
     });
   }
 
@@ -162,7 +150,7 @@ export class CartPage implements OnInit {
       this.toast.warning('至少选中一种商品！');
       return;
     }
-    this.delete([...this.selection].join(','));
+    this.delete(this.selection.joined());
   }
 
   addToFavorites(line: CartLine, row: Closable): void {
@@ -176,13 +164,22 @@ export class CartPage implements OnInit {
   }
 
   async openFilter(): Promise<void> {
-    const data = await this.filterDialog.present({
+    const closing = await this.filterDialog.present({
       data: this.filterGroups,
       filterSelectIds:
         this.stockChoice === null ? undefined : { [STOCK_GROUP_KEY]: [this.stockChoice] },
       resetEvent: () => this.reloadByQuery(),
     });
-    this.onFilterClosed(data);
+    const outcome = afterStockFilter(closing, this.lines, this.stockChoice);
+    if (outcome === null) {
+      return;
+    }
+    this.view = outcome.view;
+    this.stockChoice = outcome.choice;
+    if (outcome.clearSelection) {
+      this.selection.clear();
+    }
+    this.updateTotal();
   }
 
   async checkout(): Promise<void> {
@@ -190,58 +187,7 @@ export class CartPage implements OnInit {
       this.toast.warning('至少选中一件商品！');
       return;
     }
-    const ids = [...this.selection].join(',');
-    const indicator = await this.loading.create({ cssClass: 'my-loading' });
-    await indicator.present();
-    this.cartService
-      .getGoodsByCartIds(ids)
-      .pipe(finalize(() => indicator.dismiss().catch(() => undefined)))
-      .subscribe({
-        next: (answer) => this.afterCheckoutCheck(answer, ids),
-        error: () => undefined,
-      });
-  }
-
-  private afterCheckoutCheck(answer: ResponseEnvelope<CartLine[]>, ids: string): void {
-    if (!succeeded(answer)) {
-      this.toast.error(answer.msg ?? '');
-      return;
-    }
-    const lines = answer.result ?? [];
-    if (lines.length === 0) {
-      this.toast.warning('未获取到购物车信息');
-      this.load();
-      return;
-    }
-    // Every failing line shows its warning, not only the first.
-    const failing = lines.filter((line) => !this.checkLine(line));
-    if (failing.length === 0) {
-      this.cartService.setUserSettlement(ids);
-      this.router.navigateByUrl('/settlement').catch(() => undefined);
-    }
-  }
-
-  /**
-   * The dialog's closing: "确认" applies the stock choice, a tap outside changes nothing, and a
-   * dialog swiped away shows all lines again while keeping the choice and the selection.
-   */
-  private onFilterClosed(closing: FilterClosing | undefined): void {
-    if (closing === undefined) {
-      this.view = [...this.lines];
-    } else if (closing.clear) {
-      return;
-    } else {
-      this.stockChoice = this.choiceOf(closing.data);
-      this.view = linesOfStockChoice(this.lines, this.stockChoice);
-      this.clearSelection();
-      return;
-    }
-    this.updateTotal();
-  }
-
-  private choiceOf(selection: FilterSelection | undefined): string | null {
-    const ids = selection?.[STOCK_GROUP_KEY];
-    return Array.isArray(ids) && ids.length > 0 ? String(ids[0]) : null;
+    await this.checkoutFlow.start(this.selection.joined(), () => this.load());
   }
 
   private reloadByQuery(): void {
@@ -252,12 +198,12 @@ export class CartPage implements OnInit {
 
   private delete(ids: string): void {
     this.cartService.deleteGoodsByIds(ids).subscribe({
-      next: (answer) => this.afterChange(answer),
+      next: (answer) => this.afterDelete(answer),
       error: () => undefined,
     });
   }
 
-  private afterChange(answer: ResponseEnvelope<unknown>): void {
+  private afterDelete(answer: ResponseEnvelope<unknown>): void {
     if (succeeded(answer)) {
       this.load();
     } else {
@@ -265,22 +211,27 @@ export class CartPage implements OnInit {
     }
   }
 
-  /** The cart's check of a line, showing the warning when it fails. */
-  private checkLine(line: CartLine): boolean {
-    const reason = canBuy(line);
-    if (reason !== null) {
-      this.toast.warning((line.title ?? '') + reason);
+  /**
+   * Hands the row of a line a fresh copy of the line as last loaded, so that it shows the saved
+   * quantity again instead of the one the back end refused.
+   */
+  private showSaved(id: string): void {
+    const saved = this.lines.find((line) => line.id === id);
+    if (saved === undefined) {
+      return;
     }
-    return reason === null;
+    const copy = { ...saved };
+    const swap = (line: CartLine) => (line === saved ? copy : line);
+    this.lines = this.lines.map(swap);
+    this.view = this.view.map(swap);
   }
 
   private clearSelection(): void {
-    this.selection = new Set();
-    this.allTicked = false;
+    this.selection.clear();
     this.updateTotal();
   }
 
   private updateTotal(): void {
-    this.total = cartTotal(this.view, this.selection);
+    this.total = cartTotal(this.view, this.selection.ids);
   }
 }

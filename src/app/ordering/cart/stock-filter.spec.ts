@@ -1,5 +1,5 @@
 import { CartLine } from '../../core/cart/cart-line';
-import { linesOfStockChoice, stockFilterGroup } from './stock-filter';
+import { afterStockFilter, linesOfStockChoice, stockFilterGroup } from './stock-filter';
 
 function line(id: string, fields: Partial<CartLine>): CartLine {
   return { id, commodityId: 'g' + id, num: 1, shelfState: 1, isEnable: 1, ...fields };
@@ -42,5 +42,34 @@ describe('the stock filter', () => {
     [null, ['stock', 'late7', 'short7', 'late30', 'off', 'none']],
   ])('choice %j shows %j', (choice, ids) => {
     expect(linesOfStockChoice(lines, choice).map((l) => l.id)).toEqual(ids);
+  });
+});
+
+describe('closing the stock filter', () => {
+  const ids = (view: CartLine[] | undefined) => view?.map((l) => l.id);
+
+  it('"确认" with an option shows its lines, remembers it and empties the selection', () => {
+    const outcome = afterStockFilter({ data: { stork: ['0'] } }, lines, null);
+    expect(ids(outcome?.view)).toEqual(['stock']);
+    expect(outcome).toMatchObject({ choice: '0', clearSelection: true });
+  });
+
+  it.each([
+    ['no entry for the group', {}],
+    ['an empty choice', { stork: [] }],
+  ])('"确认" with %s shows all lines and remembers none', (_, data) => {
+    const outcome = afterStockFilter({ data }, lines, '0');
+    expect(outcome?.view).toHaveLength(lines.length);
+    expect(outcome).toMatchObject({ choice: null, clearSelection: true });
+  });
+
+  it('a tap outside the panel changes nothing', () => {
+    expect(afterStockFilter({ clear: true }, lines, '0')).toBeNull();
+  });
+
+  it('a dialog swiped away shows all lines and keeps the choice and the selection', () => {
+    const outcome = afterStockFilter(undefined, lines, '7');
+    expect(outcome?.view).toHaveLength(lines.length);
+    expect(outcome).toMatchObject({ choice: '7', clearSelection: false });
   });
 });

@@ -1,5 +1,10 @@
 import { CartLine } from '../../core/cart/cart-line';
-import { FilterChoice, FilterGroup } from '../../catalogue/filter-group';
+import {
+  FilterChoice,
+  FilterClosing,
+  FilterGroup,
+  FilterSelection,
+} from '../../catalogue/filter-group';
 import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
 
 /** The query key of the stock group in the filter dialog's selection. */
@@ -60,4 +65,37 @@ export function linesOfStockChoice(lines: readonly CartLine[], choice: string | 
       isShort(line) &&
       Number(line.inventoryInsufficient ?? 0) === Number(choice),
   );
+}
+
+/** What a closing of the stock filter dialog leaves: the lines shown and the remembered choice. */
+export interface StockFilterOutcome {
+  view: CartLine[];
+  choice: string | null;
+  /** The selection is emptied (a choice was confirmed). */
+  clearSelection: boolean;
+}
+
+function choiceOf(selection: FilterSelection | undefined): string | null {
+  const ids = selection?.[STOCK_GROUP_KEY];
+  return Array.isArray(ids) && ids.length > 0 ? String(ids[0]) : null;
+}
+
+/**
+ * The dialog's closing: "确认" applies the chosen option (or none) and empties the selection; a tap
+ * outside the panel changes nothing (null); a dialog swiped away shows all lines again and keeps the
+ * remembered choice and the selection.
+ */
+export function afterStockFilter(
+  closing: FilterClosing | undefined,
+  lines: readonly CartLine[],
+  choice: string | null,
+): StockFilterOutcome | null {
+  if (closing === undefined) {
+    return { view: [...lines], choice, clearSelection: false };
+  }
+  if (closing.clear) {
+    return null;
+  }
+  const chosen = choiceOf(closing.data);
+  return { view: linesOfStockChoice(lines, chosen), choice: chosen, clearSelection: true };
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { SharedWidgetsModule } from '../shared-widgets.module';
+import { defineSwiperElement } from '../swiper-element';
 import { ImageViewerComponent } from './image-viewer.component';
 import { PictureEntry } from './picture-entry';
 
@@ -13,7 +14,9 @@ describe('ImageViewerComponent', () => {
   /** The slide each slider was started on; jsdom cannot draw Swiper's own markup. */
   let startedOn: number[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the viewer's service defines the slider before it opens the viewer
+    await defineSwiperElement();
     modals = { dismiss: vi.fn().mockResolvedValue(true) };
     startedOn = [];
     const sliderClass = customElements.get('swiper-container')!;

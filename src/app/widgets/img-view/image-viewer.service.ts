@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { defineSwiperElement } from '../swiper-element';
 import { ImageViewerComponent } from './image-viewer.component';
 import { PictureEntry } from './picture-entry';
 
@@ -11,6 +12,8 @@ export class ImageViewerService {
 
   /** Shows the pictures starting on the one with `showImgId`; resolves when the viewer closes. */
   async open(imgData: PictureEntry[], showImgId: string): Promise<void> {
+    // the viewer's slider is ready when the viewer starts
+    await defineSwiperElement();
     const modal = await this.modals.create({
       component: ImageViewerComponent,
       componentProps: { imgData, showImgId },

@@ -15,11 +15,18 @@ import {
 } from './jigsaw-geometry';
 import { JigsawClock, JigsawPictureLoader } from './jigsaw-seams';
 
-/** The puzzle's pictures, each drawn with equal chance. */
-export const JIGSAW_PICTURES: readonly string[] = Array.from(
-  { length: 9 },
-  (_, i) => `assets/imags/jigsaw/puzzle${i + 1}.png`,
-);
+/** The puzzle's pictures, each drawn with equal chance; the last is the home page's built-in banner. */
+export const JIGSAW_PICTURES: readonly string[] = [
+  'assets/imags/banner/banner1.jpg',
+  'assets/imags/banner/banner3.jpg',
+  'assets/imags/banner/banner4.jpg',
+  'assets/imags/banner/banner5.jpg',
+  'assets/imags/banner/banner6.jpg',
+  'assets/imags/banner/banner7.jpg',
+  'assets/imags/banner/banner8.jpg',
+  'assets/imags/banner/banner9.jpg',
+  'assets/imags/banner/zt-banner.jpg',
+];
 
 /** Failed picture loads in a row after which the puzzle stops trying. */
 export const MAX_FAILED_LOADS = 18;

@@ -7,7 +7,6 @@ import { LEGAL_OPENING, OPERATOR_NAME } from './legal-opening';
   selector: 'app-privacy-policy-text',
   templateUrl: './privacy-policy-text.component.html',
   styleUrl: './legal-text.scss',
-  standalone: false,
 })
 export class PrivacyPolicyTextComponent {
   readonly opening = LEGAL_OPENING;

@@ -7,7 +7,6 @@ import { LEGAL_OPENING, OPERATOR_NAME } from './legal-opening';
   selector: 'app-user-agreement-text',
   templateUrl: './user-agreement-text.component.html',
   styleUrl: './legal-text.scss',
-  standalone: false,
 })
 export class UserAgreementTextComponent {
   readonly opening = LEGAL_OPENING;

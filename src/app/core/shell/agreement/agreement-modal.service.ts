@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { WebUtils } from '../../common/web-utils';
-import { APPROVE, AgreementModal } from './agreement.modal';
+import { APPROVE } from './consent-flag';
 
 /** Opens the first-run consent dialog for the home page. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +22,8 @@ export class AgreementModalService {
 
   /** Presents the dialog; resolves once it is shown. It closes itself, without data, on consent. */
   async open(): Promise<void> {
+    // The dialog and its two documents are fetched when it is first opened, not with the app.
+    const { AgreementModal } = await import('./consent-dialog.module');
     const modal = await this.modals.create({
       component: AgreementModal,
       cssClass: 'vemo-modal',

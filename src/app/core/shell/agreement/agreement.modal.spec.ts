@@ -8,6 +8,7 @@ import { UserAgreementPage } from '../../pages/user-agreement/user-agreement.pag
 import { WebUtils } from '../../common/web-utils';
 import { AgreementModal } from './agreement.modal';
 import { AgreementModalService } from './agreement-modal.service';
+import { ConsentDialogModule } from './consent-dialog.module';
 
 const NOT_TICKED = '请勾选同意《用户协议及隐私条款》';
 const REFUSED = '需要获得您的同意才能继续使用VDX幼教系统';
@@ -26,7 +27,7 @@ describe('AgreementModal', () => {
     };
     toast = { warning: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [InfoPagesModule],
+      imports: [ConsentDialogModule, InfoPagesModule],
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: ToastService, useValue: toast },
@@ -122,6 +123,11 @@ describe('AgreementModal', () => {
       const pageFixture = TestBed.createComponent(page);
       pageFixture.detectChanges();
       const pageElement: HTMLElement = pageFixture.nativeElement;
+      // the page's text comes in a chunk of its own
+      await vi.waitFor(() => {
+        pageFixture.detectChanges();
+        expect(pageElement.querySelector(textElement)).not.toBeNull();
+      });
       expect(pageElement.querySelector('ion-title')?.textContent).toBe(title);
       expect(pageElement.querySelector(textElement)?.textContent).toBe(shown);
       expect(shown).toContain(title);

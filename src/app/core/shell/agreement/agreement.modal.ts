@@ -3,13 +3,12 @@ import { ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { ToastService } from '../../common/toast.service';
-
-/** The value of the consent entry in local storage that means the user has agreed. */
-export const APPROVE = 'approve';
+import { APPROVE } from './consent-flag';
 
 /**
  * The phone build's first-run consent dialog. It closes only after the box is ticked and "同意"
- * is tapped; the two documents open as views inside it.
+ * is tapped; the two documents open as views inside it. It comes in `ConsentDialogModule`, which is
+ * fetched, with both documents, only when the dialog is opened.
  */
 @Component({
   selector: 'app-agreement',

@@ -8,7 +8,6 @@ import { NativeBridgeService } from '../../common/native-bridge.service';
   selector: 'app-appversionupdate',
   templateUrl: './app-version-update.modal.html',
   styleUrl: './app-version-update.modal.scss',
-  standalone: false,
 })
 export class AppVersionUpdateModal {
   private readonly native = inject(NativeBridgeService);

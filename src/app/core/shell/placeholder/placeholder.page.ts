@@ -8,6 +8,8 @@ import { ActivatedRoute } from '@angular/router';
 @Component({
   selector: 'app-placeholder',
   templateUrl: './placeholder.page.html',
+  styles:
+    '.placeholder-content { --padding-start: 16px; --padding-end: 16px; --padding-top: 16px; --padding-bottom: 16px; }',
   standalone: false,
 })
 export class PlaceholderPage {

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SsoPage } from '../sso/sso.page';
@@ -9,6 +8,6 @@ import { TabsPage } from './tabs.page';
 
 @NgModule({
   declarations: [TabsPage, SsoPage],
-  imports: [IonicModule, CommonModule, FormsModule, TabsRoutingModule],
+  imports: [IonicModule, CommonModule, TabsRoutingModule],
 })
 export class TabsPageModule {}

@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
+import { AccountInfoPage } from './account-info/account-info.page';
+
+// Screens of later work stand as placeholders at their real addresses.
+const routes: Routes = [
+  { path: '', redirectTo: 'accountInfo', pathMatch: 'full' },
+  { path: 'accountInfo', component: AccountInfoPage },
+  { path: 'serviceProvider', component: PlaceholderPage },
+  { path: 'subordinate', component: PlaceholderPage },
+  { path: 'collection', component: PlaceholderPage },
+  { path: 'order', component: PlaceholderPage },
+  { path: 'order/details', component: PlaceholderPage },
+  { path: 'order/express/track', component: PlaceholderPage },
+  { path: 'order/logistics', component: PlaceholderPage },
+  { path: 'order/refund', component: PlaceholderPage },
+  { path: 'order/changePrice', component: PlaceholderPage },
+  { path: 'requirement', component: PlaceholderPage },
+  { path: 'requirement/details', component: PlaceholderPage },
+  { path: 'salesman', component: PlaceholderPage },
+  { path: 'credit', component: PlaceholderPage },
+  { path: 'training', component: PlaceholderPage },
+  { path: 'myTraining', component: PlaceholderPage },
+  { path: 'myGuestBook', component: PlaceholderPage },
+  { path: 'trainingDetails', component: PlaceholderPage },
+  { path: 'trainingDoc', component: PlaceholderPage },
+  { path: 'trainingVideo', component: PlaceholderPage },
+  { path: 'test', component: PlaceholderPage },
+  { path: 'fullScreen', component: PlaceholderPage },
+  { path: 'questionInfo', component: PlaceholderPage },
+];
+
+/** The member centre's one route table. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class CenterRoutingModule {}

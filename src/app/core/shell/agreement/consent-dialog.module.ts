@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PrivacyPolicyTextComponent } from '../../pages/legal-texts/privacy-policy-text.component';
+import { UserAgreementTextComponent } from '../../pages/legal-texts/user-agreement-text.component';
+import { AgreementModal } from './agreement.modal';
+
+export { AgreementModal } from './agreement.modal';
+
+/** The first-run consent dialog with its two documents; its opener fetches it when it opens. */
+@NgModule({
+  declarations: [AgreementModal],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    UserAgreementTextComponent,
+    PrivacyPolicyTextComponent,
+  ],
+  exports: [AgreementModal],
+})
+export class ConsentDialogModule {}
