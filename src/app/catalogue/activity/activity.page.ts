@@ -6,6 +6,7 @@ import { succeeded } from '../../core/http/response-envelope';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsPaging } from '../goods-paging';
+import { GoodsTagSource } from '../goods-tag-source';
 import { TaggedGoodsPage } from '../marking/tagged-goods-page';
 
 /** The goods of one activity (`id` of the route query) under its name and cover picture. */
@@ -14,6 +15,8 @@ import { TaggedGoodsPage } from '../marking/tagged-goods-page';
   templateUrl: '../marking/tagged-goods-page.html',
   styleUrls: ['../list/list.page.scss', '../marking/tagged-goods-page.scss'],
   standalone: false,
+  // the tiles' tags: one request per goods id while the page lives
+  providers: [GoodsTagSource],
 })
 export class ActivityPage extends TaggedGoodsPage {
   private readonly activityApi = inject(ActivityApi);

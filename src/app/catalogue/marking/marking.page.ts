@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { succeeded } from '../../core/http/response-envelope';
 import { GoodsPaging } from '../goods-paging';
+import { GoodsTagSource } from '../goods-tag-source';
 import { TagRecord } from '../tag-record';
 import { TaggedGoodsPage } from './tagged-goods-page';
 
@@ -12,6 +13,8 @@ import { TaggedGoodsPage } from './tagged-goods-page';
   templateUrl: './tagged-goods-page.html',
   styleUrls: ['../list/list.page.scss', './tagged-goods-page.scss'],
   standalone: false,
+  // the tiles' tags: one request per goods id while the page lives
+  providers: [GoodsTagSource],
 })
 export class MarkingPage extends TaggedGoodsPage {
   readonly paging = new GoodsPaging((query) => this.goodsApi.getTagCommodity(query), {
