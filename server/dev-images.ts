@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
+import { SPATIAL_CLASSES } from './seed/cases.ts';
 import { coverSvg, DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
 import { RESOURCES_TYPE_NAMES, TRAINING_SHAPES } from './seed/training.ts';
 import { DEV_VIDEOS } from './routes/platform.ts';
@@ -15,6 +16,7 @@ import { IMMUTABLE } from './static-site.ts';
  *   /api/dev-images/banner/<advertising id>.svg banner and middle block (750x300)
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
  *   /api/dev-images/training/<course id>.svg    course cover; <file id>.svg a picture of an atlas (480x300)
+ *   /api/dev-images/case/<case id>.svg          case cover (750x300); <case id>-<n>.svg album picture n
  */
 function drawing(state: AppState, kind: string, name: string): string | null {
   const data = state.data;
@@ -78,6 +80,18 @@ function drawing(state: AppState, kind: string, name: string): string | null {
             caption: file.fileName.replace(/\.[^.]+$/, ''),
             subtitle: owner.title,
           });
+    }
+    case 'case': {
+      const match = /^(\d+)(?:-(10|[1-9]))?$/.exec(name);
+      const item = match === null ? undefined : data.cases.find((c) => c.id === match[1]);
+      if (match === null || item === undefined || Number(match[2] ?? 0) > item.atlasCount) {
+        return null;
+      }
+      const room = SPATIAL_CLASSES.find((s) => s.id === item.spatialId)?.name ?? '案例';
+      const drawing = { hue: item.hue, shape: item.shape, caption: room };
+      return match[2] === undefined
+        ? wideSvg({ ...drawing, subtitle: item.code })
+        : squareSvg({ ...drawing, subtitle: `实景图 ${match[2]}` }, Number(match[2]) % 5);
     }
     default:
       return null;

@@ -1,4 +1,10 @@
 import { md5Hex } from './md5.ts';
+import {
+  createCases,
+  createDesignRequirements,
+  type Case,
+  type DesignRequirement,
+} from './seed/cases.ts';
 import { createClasses, type GoodsClass } from './seed/classes.ts';
 import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
 import {
@@ -125,6 +131,9 @@ export interface SeedData {
   goods: Map<string, Goods>;
   classes: Map<string, GoodsClass>;
   activities: Activity[];
+  cases: Case[];
+  /** By id. */
+  designRequirements: Map<string, DesignRequirement>;
   saleTypes: SaleType[];
   adverts: Advert[];
   favorites: Map<string, FavoriteEntry>;
@@ -597,6 +606,8 @@ export function createSeed(now = Date.now()): SeedData {
     goods,
     classes,
     activities: createActivities(goods, (id) => classes.get(id)?.code ?? '', now),
+    cases: createCases(),
+    designRequirements: new Map(createDesignRequirements(DEALER_ID).map((d) => [d.id, d])),
     saleTypes: createSaleTypes(goods),
     adverts: createAdverts(),
     favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),

@@ -28,6 +28,9 @@ const infiniteScroll: Fetch = () => import('@ionic/core/dist/esm/ion-infinite-sc
 const checkbox: Fetch = () => import('@ionic/core/dist/esm/ion-checkbox.entry.js');
 const itemOptions: Fetch = () => import('@ionic/core/dist/esm/ion-item-option_3.entry.js');
 const input: Fetch = () => import('@ionic/core/dist/esm/ion-input.entry.js');
+/** ion-loading, with ion-backdrop: the indicator some screens show before their first request. */
+const loading: Fetch = () => import('@ionic/core/dist/esm/ion-loading.entry.js');
+const backdrop: Fetch = () => import('@ionic/core/dist/esm/ion-backdrop.entry.js');
 
 const TAB_SHELL = [app, tabBar, items];
 
@@ -44,6 +47,12 @@ const FIRST_SCREENS: readonly { path: RegExp; kit: readonly Fetch[] }[] = [
   { path: /^\/list$/, kit: [app, backButton, button, badge, infiniteScroll, spinner] },
   { path: /^\/details$/, kit: [app, backButton, button] },
   { path: /^\/login$/, kit: [app, button] },
+  {
+    path: /^\/(marking|activity)$/,
+    kit: [app, backButton, loading, backdrop, infiniteScroll, spinner],
+  },
+  { path: /^\/case$/, kit: [app, backButton, infiniteScroll, spinner] },
+  { path: /^\/case\/details$/, kit: [app, backButton, loading, backdrop, spinner] },
 ];
 
 /** Starts fetching the kit elements of the screen at `path`; failures are left to the kit. */
