@@ -1,8 +1,9 @@
 // Page-speed benchmark: builds the web build, serves it compressed with the development back end and
 // runs Lighthouse (mobile form factor, default simulated throttling, the system Chromium) five times
-// on each page, printing the median and the range of each figure. The cart is measured signed in as
-// a demo member; the details page shows the first hot goods item of the demo data. A benchmark, not a
-// test: it never fails on a figure.
+// on each page, printing the median and the range of each figure: the catalogue, sign-in and the cart
+// first, then the member's screens, each signed in as the demo member it names (`as`); the details
+// page shows the first hot goods item of the demo data. A benchmark, not a test: it never fails on a
+// figure.
 //
 //   npm run bench [-- --no-build] [-- --runs N] [-- --only /index,/cart]
 //   BENCH_PORT=8180 (the port the back end listens on), CHROME_PATH (the Chromium to use)
@@ -28,8 +29,7 @@ const { values: options } = parseArgs({
 const PORT = Number(process.env.BENCH_PORT ?? 8180);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Math.max(1, Number(options.runs) || 5);
-/** The demo member the cart is measured with, and the demo password of every demo member. */
-const MEMBER = 'yangguang';
+/** The demo password of every demo member. */
 const DEMO_PASSWORD = 'Vdx@2024';
 const HOT_GOODS_PATH = '/vemo-base/vemo/openApi/commodity/commoditySaleType/findById';
 const HOT_GOODS_SALE_TYPE_ID = '7411241873961910272';
@@ -81,12 +81,12 @@ async function api(path, init) {
   return body.result;
 }
 
-/** A fresh token answer of the demo member, as the sign-in screen stores it. */
-function signIn() {
+/** A fresh token answer of a demo member, as the sign-in screen stores it. */
+function signIn(userName) {
   return api(TOKEN_PATH, {
     method: 'POST',
     body: JSON.stringify({
-      username: MEMBER,
+      username: userName,
       password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
       login_type: 1,
       client_code: '003',
@@ -128,8 +128,8 @@ if (process.getuid?.() === 0) {
 async function measure(page) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   try {
-    if (page.signedIn) {
-      await storeUser(chrome.port, await signIn());
+    if (page.as) {
+      await storeUser(chrome.port, await signIn(page.as));
     }
     const result = await lighthouse(
       ORIGIN + page.path,
@@ -138,7 +138,7 @@ async function measure(page) {
         onlyCategories: ['performance'],
         logLevel: 'error',
         // keeps the stored user of a signed-in page
-        disableStorageReset: Boolean(page.signedIn),
+        disableStorageReset: Boolean(page.as),
       },
       undefined,
     );
@@ -179,11 +179,28 @@ try {
     { name: '/list', path: '/list' },
     { name: '/classify', path: '/classify' },
     { name: '/details', path: `/details?goodsId=${await firstHotGoodsId()}` },
-    { name: '/cart', path: '/cart', signedIn: true },
+    { name: '/cart', path: '/cart', as: 'yangguang' },
     { name: '/login', path: '/login' },
+    { name: '/marking', path: '/marking?id=7430000000000000001' },
+    { name: '/activity', path: '/activity?id=7420000000000000001' },
+    { name: '/case', path: '/case' },
+    { name: '/case/details', path: '/case/details?caseId=7450000000000000001' },
+    { name: '/my', path: '/my', as: 'xingguang' },
+    { name: '/center/accountInfo', path: '/center/accountInfo', as: 'xingguang' },
+    { name: '/settings/address', path: '/settings/address', as: 'xingguang' },
+    { name: '/settings/invoice', path: '/settings/invoice', as: 'xingguang' },
+    { name: '/center/order', path: '/center/order', as: 'mingde' },
+    {
+      name: '/center/order/changePrice',
+      path: '/center/order/changePrice?orderId=1800000000000610001',
+      as: 'mingde',
+    },
+    { name: '/center/training', path: '/center/training', as: 'yangguang' },
+    { name: '/center/myTraining', path: '/center/myTraining?status=1', as: 'yangguang' },
+    { name: '/center/myGuestBook', path: '/center/myGuestBook', as: 'yangguang' },
   ].filter((page) => !options.only || options.only.split(',').includes(page.name));
   console.log(`Lighthouse ${RUNS} runs each, medians [min-max]; FCP and LCP in s, TBT in ms`);
-  console.log('page'.padEnd(11) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''));
+  console.log('page'.padEnd(27) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''));
   for (const page of pages) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
@@ -194,7 +211,7 @@ try {
       console.warn(`  ${page.name} ended on ${landed.url}`);
     }
     console.log(
-      page.name.padEnd(11) +
+      page.name.padEnd(27) +
         COLUMNS.map(([key, digits]) => cell(runs, key, digits).padEnd(20)).join(''),
     );
   }
