@@ -1,8 +1,9 @@
 // Page-speed benchmark: builds the web build, serves it compressed with the development back end and
 // runs Lighthouse (mobile form factor, default simulated throttling, the system Chromium) five times
-// on each page, printing the median and the range of each figure. The cart is measured signed in as
-// a demo member; the details page shows the first hot goods item of the demo data. A benchmark, not a
-// test: it never fails on a figure.
+// on each page, printing the median and the range of each figure. The cart, the settlement (of a
+// seeded cart line) and the cashier (of a seeded unpaid order) are measured signed in as a demo
+// member; the details page shows the first hot goods item of the demo data. A benchmark, not a test:
+// it never fails on a figure.
 //
 //   npm run bench [-- --no-build] [-- --runs N] [-- --only /index,/cart]
 //   BENCH_PORT=8180 (the port the back end listens on), CHROME_PATH (the Chromium to use)
@@ -104,15 +105,23 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Writes the signed-in user into the site's local storage of the running browser. */
-async function storeUser(port, user) {
+/** The demo member's seeded cart line the settlement is measured with, and its seeded unpaid order. */
+const SETTLEMENT_CART_IDS = '1780000000000000004';
+const UNPAID_ORDER_ID = '1800000000000020001';
+
+/** Writes the signed-in user, and what the page needs besides, into the site's local storage. */
+async function storeUser(port, user, extra = {}) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
     await page.goto(`${ORIGIN}/assets/icon/favicon.ico`);
     await page.evaluate(
-      (text) => globalThis.localStorage.setItem('user', text),
-      JSON.stringify(user),
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          globalThis.localStorage.setItem(key, value);
+        }
+      },
+      { ...extra, user: JSON.stringify(user) },
     );
     await page.close();
   } finally {
@@ -129,7 +138,8 @@ async function measure(page) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   try {
     if (page.signedIn) {
-      await storeUser(chrome.port, await signIn());
+      const user = await signIn();
+      await storeUser(chrome.port, user, page.storage?.(user) ?? {});
     }
     const result = await lighthouse(
       ORIGIN + page.path,
@@ -180,6 +190,14 @@ try {
     { name: '/classify', path: '/classify' },
     { name: '/details', path: `/details?goodsId=${await firstHotGoodsId()}` },
     { name: '/cart', path: '/cart', signedIn: true },
+    {
+      name: '/settlement',
+      path: '/settlement',
+      signedIn: true,
+      // the cart's checkout leaves the chosen line ids for the settlement
+      storage: (user) => ({ ['userSettlement:' + user.userId]: SETTLEMENT_CART_IDS }),
+    },
+    { name: '/pay', path: `/settlement/pay?orderId=${UNPAID_ORDER_ID}`, signedIn: true },
     { name: '/login', path: '/login' },
   ].filter((page) => !options.only || options.only.split(',').includes(page.name));
   console.log(`Lighthouse ${RUNS} runs each, medians [min-max]; FCP and LCP in s, TBT in ms`);

@@ -64,6 +64,12 @@ export class SettlementPage implements OnInit {
   deliveryDate = '';
   remark?: string;
   readonly remarkLimit = REMARK_LIMIT;
+  /**
+   * The body is drawn once the lines and the defaults have answered, so that no section pushes
+   * another down as the answers arrive.
+   */
+  shown = false;
+  private defaultsPending = 0;
 
   /** Freight requests are numbered; only the answer to the latest one counts. */
   private freightAsked = 0;
@@ -100,6 +106,7 @@ export class SettlementPage implements OnInit {
         next: (answer) => {
           if (!succeeded(answer)) {
             this.toast.error(answer.msg ?? '');
+            this.shown = true;
             return;
           }
           this.lines = answer.result ?? [];
@@ -108,11 +115,12 @@ export class SettlementPage implements OnInit {
           this.deliveryDate = this.date.getAfterDataStr(days, DateUtils.MOMENT_TIME_FORMAT_ONE);
           this.loadDefaults();
         },
-        error: () => undefined,
+        error: () => (this.shown = true),
       });
   }
 
   private loadDefaults(): void {
+    this.defaultsPending = this.withInvoice ? 3 : 1;
     this.takeDefault(this.addressApi.getDef(1), (address) => {
       this.receiving = address;
       if (isChosen(address)) {
@@ -130,7 +138,7 @@ export class SettlementPage implements OnInit {
     request: Observable<ResponseEnvelope<T>>,
     take: (record: T) => void,
   ): void {
-    request.subscribe({
+    request.pipe(finalize(() => this.defaultAnswered())).subscribe({
       next: (answer) => {
         if (!succeeded(answer)) {
           this.toast.error(answer.msg ?? '');
@@ -140,6 +148,13 @@ export class SettlementPage implements OnInit {
       },
       error: () => undefined,
     });
+  }
+
+  private defaultAnswered(): void {
+    this.defaultsPending -= 1;
+    if (this.defaultsPending <= 0) {
+      this.shown = true;
+    }
   }
 
   private askFreight(address: AddressRecord): void {
