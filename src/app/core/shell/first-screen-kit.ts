@@ -28,6 +28,8 @@ const infiniteScroll: Fetch = () => import('@ionic/core/dist/esm/ion-infinite-sc
 const checkbox: Fetch = () => import('@ionic/core/dist/esm/ion-checkbox.entry.js');
 const itemOptions: Fetch = () => import('@ionic/core/dist/esm/ion-item-option_3.entry.js');
 const input: Fetch = () => import('@ionic/core/dist/esm/ion-input.entry.js');
+/** The loading indicator the settlement and the cashier show while their data comes. */
+const loading: Fetch = () => import('@ionic/core/dist/esm/ion-loading.entry.js');
 
 const TAB_SHELL = [app, tabBar, items];
 
@@ -44,6 +46,10 @@ const FIRST_SCREENS: readonly { path: RegExp; kit: readonly Fetch[] }[] = [
   { path: /^\/list$/, kit: [app, backButton, button, badge, infiniteScroll, spinner] },
   { path: /^\/details$/, kit: [app, backButton, button] },
   { path: /^\/login$/, kit: [app, button] },
+  { path: /^\/settlement$/, kit: [app, backButton, button, loading, spinner] },
+  { path: /^\/settlement\/pay$/, kit: [app, button, loading, spinner] },
+  // the provider sends the payer back here, into a fresh start of the web site
+  { path: /^\/pay-finish$/, kit: [app, button] },
 ];
 
 /** Starts fetching the kit elements of the screen at `path`; failures are left to the kit. */
