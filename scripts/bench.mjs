@@ -1,7 +1,8 @@
 // Page-speed benchmark: builds the web build, serves it compressed with the development back end and
 // runs Lighthouse (mobile form factor, default simulated throttling, the system Chromium) five times
 // on each page, printing the median and the range of each figure: the catalogue, sign-in and the cart
-// first, then the member's screens, each signed in as the demo member it names (`as`); the details
+// first, then the member's screens (the settlement of a seeded cart line, the cashier of a seeded
+// unpaid order), each signed in as the demo member it names (`as`); the details
 // page shows the first hot goods item of the demo data. A benchmark, not a test: it never fails on a
 // figure.
 //
@@ -104,15 +105,23 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Writes the signed-in user into the site's local storage of the running browser. */
-async function storeUser(port, user) {
+/** The demo member's seeded cart line the settlement is measured with, and its seeded unpaid order. */
+const SETTLEMENT_CART_IDS = '1780000000000000004';
+const UNPAID_ORDER_ID = '1800000000000020001';
+
+/** Writes the signed-in user, and what the page needs besides, into the site's local storage. */
+async function storeUser(port, user, extra = {}) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
     await page.goto(`${ORIGIN}/assets/icon/favicon.ico`);
     await page.evaluate(
-      (text) => globalThis.localStorage.setItem('user', text),
-      JSON.stringify(user),
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          globalThis.localStorage.setItem(key, value);
+        }
+      },
+      { ...extra, user: JSON.stringify(user) },
     );
     await page.close();
   } finally {
@@ -129,7 +138,8 @@ async function measure(page) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   try {
     if (page.as) {
-      await storeUser(chrome.port, await signIn(page.as));
+      const user = await signIn(page.as);
+      await storeUser(chrome.port, user, page.storage?.(user) ?? {});
     }
     const result = await lighthouse(
       ORIGIN + page.path,
@@ -180,6 +190,14 @@ try {
     { name: '/classify', path: '/classify' },
     { name: '/details', path: `/details?goodsId=${await firstHotGoodsId()}` },
     { name: '/cart', path: '/cart', as: 'yangguang' },
+    {
+      name: '/settlement',
+      path: '/settlement',
+      as: 'yangguang',
+      // the cart's checkout leaves the chosen line ids for the settlement
+      storage: (user) => ({ ['userSettlement:' + user.userId]: SETTLEMENT_CART_IDS }),
+    },
+    { name: '/pay', path: `/settlement/pay?orderId=${UNPAID_ORDER_ID}`, as: 'yangguang' },
     { name: '/login', path: '/login' },
     { name: '/marking', path: '/marking?id=7430000000000000001' },
     { name: '/activity', path: '/activity?id=7420000000000000001' },

@@ -3,6 +3,10 @@
 // 'xiaotaiyang' customer of a service provider), one picture each where the screen differs between
 // them. `ready` is a selector shown once the screen has its data; `fill` names a preparation the
 // runner knows (for example 'cart': a few goods in the cart).
+// member ('xingguang' dealer, 'yangguang' direct customer, 'xiaotaiyang' customer of a service provider),
+// one picture each where the screen differs between them. `ready` is a selector shown once the screen has
+// its data; `fill` names a preparation the runner knows (for example 'cart': a few goods in the cart;
+// 'settlement': those goods chosen for checkout; 'unpaidOrder': an order of them, whose cashier opens).
 export const SCREENS = [
   { name: 'home', path: '/index', as: ['visitor', 'xingguang'], ready: 'app-index .new-goods' },
   { name: 'classify', path: '/classify', as: ['visitor'], ready: 'app-classify' },
@@ -97,4 +101,31 @@ export const SCREENS = [
     as: ['visitor'],
     ready: 'app-details.case-details .album-picture',
   },
+  {
+    name: 'settlement',
+    path: '/settlement',
+    as: ['xingguang', 'yangguang', 'xiaotaiyang'],
+    ready: 'app-settlement app-car-item',
+    fill: 'settlement',
+  },
+  {
+    name: 'success',
+    path: '/settlement/success?name=订单&action=提交&path=/center/order',
+    as: ['xiaotaiyang'],
+    ready: 'app-success .success-title',
+  },
+  {
+    name: 'pay',
+    path: '/settlement/pay',
+    as: ['xingguang', 'yangguang', 'huadong', 'xiaotaiyang'],
+    ready: 'app-pay .pay-bill, app-pay .pay-error-msg',
+    fill: 'unpaidOrder',
+  },
+  {
+    name: 'pay-finish-app',
+    path: '/pay-finish?type=app',
+    as: ['visitor'],
+    ready: 'app-pay-finish',
+  },
+  { name: 'pay-finish', path: '/pay-finish', as: ['visitor'], ready: 'app-pay-finish' },
 ];

@@ -7,6 +7,7 @@
 //
 // Run through tsx (the npm script does) so that the service paths come from the app's own table.
 /* global document, localStorage -- inside the pictured page */
+/* global URLSearchParams */
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths.ts';
+import { settings } from '../src/environments/environment.ts';
 import { findChromium } from './chromium.mjs';
 import { SCREENS } from './screens-list.mjs';
 
@@ -40,7 +42,32 @@ const CART_FILL = [
   ['1650000000000000106', 1],
 ];
 
-/** Preparations a screen entry can name in `fill`; each gets the signed-in member (or null). */
+/** An amount as the app signs it: four decimals, further digits cut off. */
+function t4(value) {
+  const [whole, fraction = ''] = String(Number(value.toFixed(6))).split('.');
+  return `${whole}.${(fraction + '0000').slice(0, 4)}`;
+}
+
+function signature(salt, values) {
+  const text = settings.orderSignText + salt + values.join('');
+  return { salt, order_password: createHash('md5').update(text).digest('hex') };
+}
+
+/** The ids of the member's cart lines of the fill's goods, the cart filled first. */
+async function filledCart(member) {
+  await FILLS.cart(member);
+  const lines = (await api('GET', ServicePaths.cartGetAll, member)).result ?? [];
+  const goods = new Set(CART_FILL.map(([id]) => id));
+  return lines
+    .filter((line) => goods.has(line.commodityId))
+    .map((line) => line.id)
+    .join(',');
+}
+
+/**
+ * Preparations a screen entry can name in `fill`; each gets the signed-in member (or null) and may
+ * give local-storage entries for the page and a path that replaces the entry's.
+ */
 const FILLS = {
   async cart(member) {
     if (member === null) {
@@ -55,15 +82,66 @@ const FILLS = {
       });
     }
   },
+  /** The filled cart chosen for checkout, as the cart stores the selection. */
+  async settlement(member) {
+    const ids = await filledCart(member);
+    return { storage: { ['userSettlement:' + member.userId]: ids } };
+  },
+  /** An unpaid order of the filled cart, signed as the app signs it; the cashier opens it. */
+  async unpaidOrder(member) {
+    const ids = await filledCart(member);
+    const lines = (await api('POST', ServicePaths.getGoodsByCartIds, member, { ids })).result;
+    const query = new URLSearchParams({ ids, provinceId: '330000', memberType: member.type });
+    const freight = (await api('GET', `${ServicePaths.getFreight}?${query}`, member)).result;
+    const goods = Number(lines.reduce((sum, l) => sum + l.price * l.num, 0).toFixed(2));
+    const totalNumber = t4(lines.reduce((sum, l) => sum + l.num, 0));
+    const totalPayable = t4(goods + freight);
+    const order = {
+      saleOrder: {
+        member_id: member.userId,
+        member_type: member.type,
+        total_number: totalNumber,
+        totalPayable,
+        ...signature('aB3d', [totalNumber, totalPayable]),
+        order_province: '浙江省',
+        order_city: '杭州市',
+        order_region: '西湖区',
+        order_address: '文三路259号',
+        order_person: '张伟',
+        order_phone: '13805710101',
+        invoice_person: '张伟',
+        invoiceTitle: '杭州市幼儿园',
+      },
+      saleOrder_commodity: lines.map((line) => {
+        const values = [line.commodityId, t4(line.num), t4(line.price)];
+        return {
+          COMMODITY_ID: values[0],
+          AMOUNT: values[1],
+          MEMBER_PRICE: values[2],
+          cartId: line.id,
+          ...signature('Zz09', values),
+        };
+      }),
+    };
+    const placed = await api('POST', ServicePaths.orderUrl, member, order, {
+      appId: settings.orderAppId,
+      client: '002',
+    });
+    if (placed.code !== 200) {
+      throw new Error(`the order cannot be placed: ${placed.msg}`);
+    }
+    return { path: `/settlement/pay?orderId=${placed.result.id}` };
+  },
 };
 
-async function api(method, servicePath, member, body) {
+async function api(method, servicePath, member, body, headers = {}) {
   const answer = await fetch(BASE + '/api' + servicePath, {
     method,
     headers: {
       'content-type': 'application/json',
       client: CLIENT_CODE,
       ...(member ? { token: String(member.token) } : {}),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -133,12 +211,13 @@ async function growToContent(page) {
 async function picture(browser, screen, viewer) {
   await fetch(BASE + '/__test/reset', { method: 'POST' });
   const member = viewer === 'visitor' ? null : await signIn(viewer);
+  let prepared = {};
   if (screen.fill) {
     const fill = FILLS[screen.fill];
     if (!fill) {
       throw new Error(`unknown fill "${screen.fill}"`);
     }
-    await fill(member);
+    prepared = (await fill(member)) ?? {};
   }
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: BASE });
   try {
@@ -149,9 +228,16 @@ async function picture(browser, screen, viewer) {
         JSON.stringify(member),
       );
     }
+    if (prepared.storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(key, value);
+        }
+      }, prepared.storage);
+    }
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(screen.path);
+    await page.goto(prepared.path ?? screen.path);
     if (screen.ready) {
       await page
         .locator(screen.ready)

@@ -8,6 +8,7 @@ import {
   type FastifyRequest,
 } from 'fastify';
 import { registerDevImages } from './dev-images.ts';
+import { registerPaySite } from './pay-site.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
   API_PREFIX,
@@ -120,6 +121,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   controls?.register(app);
 
   registerDevImages(app, state);
+  registerPaySite(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);
   });

@@ -1,5 +1,10 @@
 import { settings } from '../src/environments/environment.ts';
+import { ApiError, Code } from './envelope.ts';
+import { optionalText, type Fields } from './input.ts';
 import { md5Hex } from './md5.ts';
+
+const SALT = /^[A-Za-z0-9]{4}$/;
+const DIGEST = /^[0-9a-f]{32}$/;
 
 /** Decimals a number keeps before it is cut for signing: the app clears sums the same way. */
 const SUM_DECIMALS = 6;
@@ -19,6 +24,15 @@ export function t4(value: number | string): string {
   return `${whole}.${fraction.padEnd(SIGNED_DECIMALS, '0').slice(0, SIGNED_DECIMALS)}`;
 }
 
+/** The digest of a signed record: the fixed text, the salt and the signed values. */
+export function digestOf(
+  salt: string,
+  values: readonly string[],
+  signText = settings.orderSignText,
+): string {
+  return md5Hex(signText + salt + values.join(''));
+}
+
 /** Whether `password` is the digest of the fixed order text, the salt and the signed values. */
 export function signatureHolds(
   salt: string,
@@ -26,5 +40,14 @@ export function signatureHolds(
   values: readonly string[],
   signText = settings.orderSignText,
 ): boolean {
-  return md5Hex(signText + salt + values.join('')) === password;
+  return digestOf(salt, values, signText) === password;
+}
+
+/** Refuses a record whose `salt` and `order_password` do not sign the given values. */
+export function requireSigned(fields: Fields, values: readonly string[], what: string): void {
+  const salt = optionalText(fields, 'salt') ?? '';
+  const digest = optionalText(fields, 'order_password') ?? '';
+  if (!SALT.test(salt) || !DIGEST.test(digest) || !signatureHolds(salt, digest, values)) {
+    throw new ApiError(Code.BAD_REQUEST, `${what}签名校验失败`);
+  }
 }

@@ -3,7 +3,7 @@ import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { settings } from '../src/environments/environment.ts';
 import { buildServer, type ServerOptions } from './app.ts';
 import { md5Hex } from './md5.ts';
-import { t4 } from './order-signature.ts';
+import { digestOf, t4 } from './order-signature.ts';
 import type { TokenRecord } from './routes/auth-center.ts';
 
 /** Helpers shared by the server specs. */
@@ -165,20 +165,35 @@ export const NEW_CUSTOMER = {
   dr: 0,
 } as const;
 
-/** An order of one cart line as the app submits it, with invoice data (unsigned). */
+/** The quantity, member price and freight an order of one cart line is signed with. */
+export interface SubmissionAmounts {
+  num: number;
+  price: number;
+  freight: number;
+}
+
+/**
+ * An order of one cart line as the app submits it, with invoice data, signed as the app signs it.
+ * The default amounts are those of the direct customer's seeded cart line of picture books, sent
+ * to Zhejiang.
+ */
 export function orderSubmission(
   member: { id: string; type: string },
   cartId: string,
   commodityId: string,
+  amounts: SubmissionAmounts = { num: 3, price: 128, freight: 10 },
 ) {
+  const amount = t4(amounts.num);
+  const price = t4(amounts.price);
+  const payable = t4(amounts.num * amounts.price + amounts.freight);
   return {
     saleOrder: {
       member_id: member.id,
       member_type: member.type,
-      total_number: '3.0000',
-      totalPayable: '404.0000',
+      total_number: amount,
+      totalPayable: payable,
       salt: 'aB3d',
-      order_password: '0'.repeat(32),
+      order_password: digestOf('aB3d', [amount, payable]),
       order_province: '浙江省',
       order_city: '宁波市',
       order_region: '鄞州区',
@@ -193,14 +208,34 @@ export function orderSubmission(
     saleOrder_commodity: [
       {
         COMMODITY_ID: commodityId,
-        AMOUNT: '3.0000',
-        MEMBER_PRICE: '128.0000',
+        AMOUNT: amount,
+        MEMBER_PRICE: price,
         cartId,
         salt: 'xY12',
-        order_password: '1'.repeat(32),
+        order_password: digestOf('xY12', [commodityId, amount, price]),
       },
     ],
   };
+}
+
+/** The signed order of one cart line of the member, with the amounts the back end knows for it. */
+export async function submissionOf(
+  app: FastifyInstance,
+  token: string,
+  member: { id: string; type: string },
+  cartId: string,
+) {
+  const lines = await call(app, 'POST', 'getGoodsByCartIds', { token, body: { ids: cartId } });
+  const [line] = lines.result as { commodityId: string; num: number; price: number }[];
+  const freight = await call(app, 'GET', 'getFreight', {
+    token,
+    query: { ids: cartId, provinceId: '330000', memberType: member.type },
+  });
+  return orderSubmission(member, cartId, line.commodityId, {
+    num: line.num,
+    price: line.price,
+    freight: freight.result as number,
+  });
 }
 
 /** A payment request of the cashier for an order of the direct customer. */

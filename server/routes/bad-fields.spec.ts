@@ -17,6 +17,7 @@ import {
   lastSmsCode,
   NEW_CUSTOMER,
   orderSubmission,
+  submissionOf,
   payRequest,
   priceChange,
   signIn,
@@ -397,7 +398,7 @@ const PROBES: RouteProbe[] = [
         call(app, 'POST', 'orderUrl', {
           token,
           headers: ORDER_HEADERS,
-          body: orderSubmission({ id: userId, type: '1' }, String(line['id']), GOODS_IDS.inStock),
+          body: await submissionOf(app, token, { id: userId, type: '1' }, String(line['id'])),
         }),
       );
       const check = await secureCode(app, token, userId, '13816200003');

@@ -15,6 +15,7 @@ import {
   CHINESE,
   IDS,
   orderSubmission,
+  submissionOf,
   payRequest,
   priceChange,
   signIn,
@@ -138,6 +139,54 @@ describe('orders', () => {
     });
   });
 
+  it('asks freight by province and the token’s member type', async () => {
+    const freight = async (who: string, ids: string, provinceId: string) =>
+      (
+        await call(app, 'GET', 'getFreight', {
+          token: tokens[who],
+          query: { ids, provinceId, memberType: '3' },
+        })
+      ).result;
+    // the member type sent is not believed: the dealer pays the dealer's rate
+    assert.equal(await freight('xingguang', '1780000000000000001', '330000'), 10);
+    assert.equal(await freight('xingguang', '1780000000000000001', '440000'), 20);
+    assert.equal(await freight('yangguang', '1780000000000000004', '310000'), 10);
+    const unknown = await call(app, 'GET', 'getFreight', {
+      token: tokens['yangguang'],
+      query: { ids: '1780000000000000004', provinceId: '330100' },
+    });
+    assert.deepEqual([unknown.code, unknown.msg], [400, '省份不正确']);
+  });
+
+  it('gives the credit line with an order to pay only to the account that may pay from it', async () => {
+    const remaining = async (token: string, id: string) =>
+      (
+        (await call(app, 'GET', 'findPayOneById', { token, query: { id } })).result as {
+          customerRemaining: unknown;
+        }
+      ).customerRemaining;
+    assert.equal(await remaining(tokens['yangguang'], DIRECT_UNPAID), null);
+    const special = await signIn(app, 'huadong');
+    const add = {
+      memberId: special.userId,
+      commodityId: '1650000000000000101',
+      commodityAmount: 1,
+    };
+    await call(app, 'POST', 'cartUrl', { token: special.token, body: add });
+    const [line] = (await call(app, 'GET', 'cartGetAll', { token: special.token })).result as {
+      id: string;
+    }[];
+    const unpaid = (
+      await call(app, 'POST', 'orderUrl', {
+        token: special.token,
+        headers: { appId: settings.orderAppId, client: '002' },
+        body: await submissionOf(app, special.token, { id: special.userId, type: '1' }, line.id),
+      })
+    ).result as Order;
+    const credit = (await remaining(special.token, unpaid.id)) as { remaining: number };
+    assert.equal(typeof credit.remaining, 'number');
+  });
+
   it('shows an order to its member and to the dealer of a customer, to nobody else', async () => {
     const details = (who: string, id: string) =>
       call(app, 'GET', 'findDetailsById', { token: tokens[who], query: { id } });
@@ -203,6 +252,62 @@ describe('orders', () => {
         (await submit(submission('1780000000000000001', '1650000000000000101'))).code,
         40301,
       );
+    });
+
+    it('refuses an order whose amounts or signatures are not the ones the cart gives', async () => {
+      const tampered = (change: (body: ReturnType<typeof submission>) => void) => {
+        const body = submission(CART_LINE, GOODS);
+        change(body);
+        return submit(body);
+      };
+      const head = (body: ReturnType<typeof submission>) =>
+        body.saleOrder as Record<string, unknown>;
+      const line = (body: ReturnType<typeof submission>) =>
+        body.saleOrder_commodity[0] as Record<string, unknown>;
+      // a lower payable amount, signed by the app's own rule, is still not the order's
+      const cheaper = orderSubmission({ id: IDS.direct, type: '2' }, CART_LINE, GOODS, {
+        num: 3,
+        price: 128,
+        freight: 0,
+      });
+      assert.equal((await submit(cheaper)).msg, '订单应付金额不正确');
+      const cheaperLine = orderSubmission({ id: IDS.direct, type: '2' }, CART_LINE, GOODS, {
+        num: 3,
+        price: 1,
+        freight: 10,
+      });
+      assert.equal((await submit(cheaperLine)).msg, '订单商品价格与会员价格不符');
+      const cases: [string, (body: ReturnType<typeof submission>) => void, string][] = [
+        ['head digest', (b) => (head(b)['order_password'] = 'f'.repeat(32)), '订单签名校验失败'],
+        ['head salt', (b) => (head(b)['salt'] = 'aB3e'), '订单签名校验失败'],
+        [
+          'line digest',
+          (b) => (line(b)['order_password'] = 'f'.repeat(32)),
+          '订单商品签名校验失败',
+        ],
+        ['line quantity', (b) => (line(b)['AMOUNT'] = '2.0000'), '订单商品数量与购物车不一致'],
+        ['province', (b) => (head(b)['order_province'] = '火星'), '收货地址的省份不正确'],
+      ];
+      for (const [what, change, msg] of cases) {
+        const answer = await tampered(change);
+        assert.deepEqual([answer.code, answer.msg], [400, msg], what);
+      }
+      // nothing was stored, and the cart line is still there
+      assert.equal((await tampered(() => undefined)).code, 200);
+    });
+
+    it('stores the order at the back end’s clock time with its freight', async () => {
+      await app.inject({
+        method: 'POST',
+        url: '/__test/clock',
+        payload: { now: '2026-03-02T09:30:05' },
+      });
+      const order = (await submit(submission(CART_LINE, GOODS))).result as Order & {
+        orderTime: string;
+        postage: number;
+      };
+      assert.equal(order.orderTime, '2026-03-02 09:30:05');
+      assert.deepEqual([order.postage, order.totalPayable], [10, 394]);
     });
 
     it('keeps the remark to 500 characters, on submission and on a change before paying', async () => {

@@ -15,14 +15,16 @@ import {
   requireText,
   type Fields,
 } from '../input.ts';
-import { signatureHolds, t4 } from '../order-signature.ts';
+import { requireSigned, signatureHolds, t4 } from '../order-signature.ts';
 import { orderBook, type OrderBook } from '../order-book.ts';
 import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
 import { CREDIT_LINE_MEMBER_ID, type Member } from '../seed.ts';
+import { DIVISION_ROOT, DIVISIONS } from '../seed/address-book.ts';
 import {
   cents,
   orderLine,
+  type OrderLineRecord,
   RETURN_REASONS,
   timeText,
   withTotals,
@@ -34,8 +36,11 @@ const PC_CLIENT = '002';
 const PAY_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** Goods amounts from this much on travel free. */
 const FREE_FREIGHT_FROM = 2000;
-const FREIGHT = 20;
-const CUSTOMER_FREIGHT = 25;
+/** The provinces near the warehouse, by division id: Zhejiang, Shanghai, Jiangsu. */
+const NEAR_PROVINCES = new Set(['330000', '310000', '320000']);
+/** Freight of an order, near and far; customers of a service provider pay the customer rate. */
+const FREIGHT = { near: 10, far: 20 };
+const CUSTOMER_FREIGHT = { near: 15, far: 25 };
 /** The member's remark on an order, in characters. */
 const REMARK_LIMIT = 500;
 /** The member's description of a refund, in characters. */
@@ -124,15 +129,32 @@ export function checkPayable(state: AppState, order: OrderRecord): void {
   }
 }
 
-function freightFor(goodsAmount: number, memberType: string): number {
+/** The freight of a goods amount to a province for a member type. */
+export function freightFor(goodsAmount: number, memberType: string, provinceId: string): number {
   if (goodsAmount >= FREE_FREIGHT_FROM) {
     return 0;
   }
-  return memberType === '3' ? CUSTOMER_FREIGHT : FREIGHT;
+  const rates = memberType === '3' ? CUSTOMER_FREIGHT : FREIGHT;
+  return NEAR_PROVINCES.has(provinceId) ? rates.near : rates.far;
 }
 
 function requireProvince(fields: Fields): string {
-  return requireText(fields, 'provinceId');
+  const id = requireText(fields, 'provinceId');
+  if (DIVISIONS.get(id)?.parentId !== DIVISION_ROOT) {
+    throw new ApiError(Code.BAD_REQUEST, '省份不正确');
+  }
+  return id;
+}
+
+/** The province of an order's receiving address, by the name the order carries. */
+function provinceNamed(name: string): string {
+  const province = [...DIVISIONS.values()].find(
+    (node) => node.parentId === DIVISION_ROOT && node.name === name,
+  );
+  if (province === undefined) {
+    throw new ApiError(Code.BAD_REQUEST, '收货地址的省份不正确');
+  }
+  return province.id;
 }
 
 function requireFields(fields: Fields, names: readonly string[], what: string): void {
@@ -150,6 +172,30 @@ function remarkOf(fields: Fields): string | undefined {
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
   return Array.isArray(value) ? undefined : value;
+}
+
+/** A sent line must carry the cart's quantity and the member's price, signed as the app signs them. */
+function checkLine(sent: Fields, item: OrderLineRecord): void {
+  const values = [item.commodityId, t4(item.amount), t4(item.memberPrice)];
+  if (requireText(sent, 'AMOUNT') !== values[1]) {
+    throw new ApiError(Code.BAD_REQUEST, '订单商品数量与购物车不一致');
+  }
+  if (requireText(sent, 'MEMBER_PRICE') !== values[2]) {
+    throw new ApiError(Code.BAD_REQUEST, '订单商品价格与会员价格不符');
+  }
+  requireSigned(sent, values, '订单商品');
+}
+
+/** The head must carry the order's quantity and payable amount, signed as the app signs them. */
+function checkHead(head: Fields, order: OrderRecord): void {
+  const values = [t4(order.totalNumber), t4(order.totalPayable)];
+  if (requireText(head, 'total_number') !== values[0]) {
+    throw new ApiError(Code.BAD_REQUEST, '订单商品数量不正确');
+  }
+  if (requireText(head, 'totalPayable') !== values[1]) {
+    throw new ApiError(Code.BAD_REQUEST, '订单应付金额不正确');
+  }
+  requireSigned(head, values, '订单');
 }
 
 /** A new order from the member's cart lines, which leave the cart. */
@@ -182,15 +228,18 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     return line;
   });
   const id = state.newId();
-  const items = cartLines.flatMap((line, n) => {
+  const items = cartLines.map((line, n) => {
     const goods = state.data.goods.get(line.commodityId);
     if (goods === undefined || goods.shelfState !== 1) {
       throw new ApiError(Code.GOODS_UNAVAILABLE, '商品已下架，请返回购物车修改');
     }
-    return [orderLine(`${id}${n + 1}`, goods, line.num, member)];
+    const item = orderLine(`${id}${n + 1}`, goods, line.num, member);
+    checkLine(requireRecord(entries[n], '订单商品必须是JSON对象'), item);
+    return item;
   });
   const text = (name: string) => optionalText(head, name) ?? '';
   const goodsAmount = items.reduce((sum, l) => sum + l.preferentialAmount, 0);
+  const provinceId = provinceNamed(text('order_province'));
   const now = state.clock.now();
   const order = withTotals({
     id,
@@ -204,8 +253,8 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     tradingStatus: 1,
     deliveryStatus: 1,
     refundStatus: '1',
-    postage: freightFor(goodsAmount, member.type === '3' ? '2' : member.type),
-    customerFreight: freightFor(goodsAmount, '3'),
+    postage: freightFor(goodsAmount, member.type === '3' ? '2' : member.type, provinceId),
+    customerFreight: freightFor(goodsAmount, '3', provinceId),
     customerRemark: remarkOf(head) ?? '',
     orderProvince: text('order_province'),
     orderCity: text('order_city'),
@@ -230,6 +279,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     billingCustomer: text('billingCustomer'),
     items,
   });
+  checkHead(head, order);
   orderBook(state).orders.set(id, order);
   for (const line of cartLines) {
     state.data.cart.delete(line.id);
@@ -505,10 +555,10 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
   routes.get('findPayOneById', (request, { state }) => {
     const member = requireMember(request);
     const order = ownOrder(orderBook(state), member, requireText(queryOf(request), 'id'));
-    return ok({
-      orderData: order,
-      customerRemaining: state.data.credit.get(member.customerId) ?? null,
-    });
+    // Only the one account that may pay from its credit line learns its remaining credit here.
+    const credit =
+      member.id === CREDIT_LINE_MEMBER_ID ? state.data.credit.get(member.customerId) : undefined;
+    return ok({ orderData: order, customerRemaining: credit ?? null });
   });
 
   routes.get('cancelOrder', (request, { state }) => {
@@ -532,7 +582,7 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
   routes.get('getFreight', (request, { state }) => {
     const member = requireMember(request);
     const query = queryOf(request);
-    requireProvince(query);
+    const provinceId = requireProvince(query);
     const ids = requireIdList(query, 'ids', '购物车记录编号不正确');
     const amount = ids.reduce((sum, id) => {
       const line = state.data.cart.get(id);
@@ -543,15 +593,15 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
       const price = goods === undefined ? 0 : member.type === '1' ? goods.dealerPrice : goods.price;
       return sum + price * line.num;
     }, 0);
-    return ok(freightFor(amount, member.type));
+    return ok(freightFor(cents(amount), member.type, provinceId));
   });
 
   routes.get('getOrderFreight', (request, { state }) => {
     const member = requireMember(request);
     const query = queryOf(request);
-    requireProvince(query);
+    const provinceId = requireProvince(query);
     const order = visibleOrder(state, orderBook(state), member, requireText(query, 'id'));
-    return ok(freightFor(order.totalOriginMoney, order.memberType));
+    return ok(freightFor(order.totalOriginMoney, order.memberType, provinceId));
   });
 
   routes.get('payBeforeCheck', (request, { state }) => {

@@ -3,6 +3,7 @@ import { requireSelf } from '../auth.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import { bodyOf, requireAmount, requireText, TEXT_LIMIT } from '../input.ts';
 import { orderBook } from '../order-book.ts';
+import { openPayment } from '../pay-site.ts';
 import type { ServiceModule } from '../registry.ts';
 import { amountDue, checkPayable } from './orders.ts';
 
@@ -66,13 +67,17 @@ export const payRoutes: ServiceModule = (routes) => {
       return_url: requireText(body, 'returnUrl', URL_LIMIT),
       notify_url: requireText(body, 'notifyUrl', URL_LIMIT),
     };
+    if (payType !== 'aliPay' && payType !== 'wxPay') {
+      throw new ApiError(Code.BAD_REQUEST, '不支持的支付方式');
+    }
+    const handle = openPayment(state, {
+      orderId: order.id,
+      amount: amountDue(order),
+      returnUrl: tradeFields.return_url,
+    });
     if (payType === 'aliPay') {
-      return ok(alipayForm(tradeFields));
+      return ok(alipayForm({ ...tradeFields, passback_params: handle }));
     }
-    if (payType === 'wxPay') {
-      const prepay = `wx${order.id.slice(-10)}`;
-      return ok(`${settings.webUrl}/dev-pay/wx/checkmweb?prepay_id=${prepay}&package=${billNo}`);
-    }
-    throw new ApiError(Code.BAD_REQUEST, '不支持的支付方式');
+    return ok(`${settings.webUrl}/dev-pay/wx/checkmweb?prepay_id=${handle}&package=${billNo}`);
   });
 };

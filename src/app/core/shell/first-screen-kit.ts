@@ -53,6 +53,10 @@ const FIRST_SCREENS: readonly { path: RegExp; kit: readonly Fetch[] }[] = [
   },
   { path: /^\/case$/, kit: [app, backButton, infiniteScroll, spinner] },
   { path: /^\/case\/details$/, kit: [app, backButton, loading, backdrop, spinner] },
+  { path: /^\/settlement$/, kit: [app, backButton, button, loading, spinner] },
+  { path: /^\/settlement\/pay$/, kit: [app, button, loading, spinner] },
+  // the provider sends the payer back here, into a fresh start of the web site
+  { path: /^\/pay-finish$/, kit: [app, button] },
 ];
 
 /** Starts fetching the kit elements of the screen at `path`; failures are left to the kit. */

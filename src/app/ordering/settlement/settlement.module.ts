@@ -1,17 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { AddressBookModule } from '../../account/address/address-book.module';
+import { InvoiceRecordsModule } from '../../account/invoice/invoice-records.module';
+import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
+import { PayPage } from './pay/pay.page';
+import { SettlementPage } from './settlement.page';
+import { SuccessPage } from './success/success.page';
 
-// Placeholder screens until this module's screens are built.
 const routes: Routes = [
-  { path: '', component: PlaceholderPage },
-  { path: 'success', component: PlaceholderPage },
-  { path: 'pay', component: PlaceholderPage },
+  { path: '', component: SettlementPage },
+  { path: 'success', component: SuccessPage },
+  { path: 'pay', component: PayPage },
 ];
 
+/**
+ * The settlement, its success screen and the cashier. The address book and the invoice records come
+ * with it as the choosers; the widgets bring the cart row and the system-browser plugin.
+ */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [SettlementPage, SuccessPage, PayPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SharedComponentsModule,
+    SharedWidgetsModule,
+    AddressBookModule,
+    InvoiceRecordsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SettlementPageModule {}

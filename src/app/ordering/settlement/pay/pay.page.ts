@@ -1,0 +1,451 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+
+import { settings } from '../../../../environments/environment';
+import { SmsCountdown } from '../../../account/sms-countdown';
+import { DateUtils } from '../../../core/common/date-utils';
+import { NativeBridgeService } from '../../../core/common/native-bridge.service';
+import { StoreService } from '../../../core/common/store.service';
+import { ToastService } from '../../../core/common/toast.service';
+import { WebUtils } from '../../../core/common/web-utils';
+import { ApiConfig } from '../../../core/http/api-config';
+import { AuthService } from '../../../core/http/auth.service';
+import { succeeded } from '../../../core/http/response-envelope';
+import { UserApi } from '../../../core/member/user.api';
+import { UserRecord } from '../../../core/member/user-record';
+import { OrderApi } from '../../order.api';
+import { OrderRecord } from '../../order-record';
+import { PayApi } from '../../pay.api';
+import {
+  CountdownText,
+  PayMethod,
+  PayMethodNumber,
+  ZERO_COUNTDOWN,
+  amountToPay,
+  awaitsPayment,
+  countdownText,
+  creditCovers,
+  handOffPage,
+  isWebAddress,
+  paymentRequest,
+  providerForm,
+  providerOf,
+  returnUrl,
+  wechatAddress,
+} from './pay-rules';
+
+const LOADING_CLASS = 'my-loading';
+const TICK_MS = 1000;
+const PAY_WINDOW_SECONDS = 86400;
+const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
+const BAD_PAYMENT_MSG = '支付信息有误';
+
+/** A credit record as the cashier reads it. */
+interface CreditRecord {
+  remaining?: number | string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The cashier: one unpaid order with the time left to pay it, the payment methods, the hand-over to
+ * the provider and, for the one account allowed, payment from the credit line after an SMS check.
+ */
+@Component({
+  selector: 'app-pay',
+  templateUrl: './pay.page.html',
+  styleUrl: './pay.page.scss',
+  standalone: false,
+})
+export class PayPage implements OnInit {
+  private readonly orderService = inject(OrderApi);
+  private readonly payApi = inject(PayApi);
+  private readonly userApi = inject(UserApi);
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(StoreService);
+  private readonly toast = inject(ToastService);
+  private readonly web = inject(WebUtils);
+  private readonly date = inject(DateUtils);
+  private readonly nativeBridge = inject(NativeBridgeService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly methods = PayMethod;
+  orderData: OrderRecord = { id: '' };
+  accountData: CreditRecord = {};
+  user: UserRecord = {};
+  payType: PayMethodNumber = PayMethod.ALIPAY;
+  time: CountdownText = { ...ZERO_COUNTDOWN };
+  isError = false;
+  errorMsg = '';
+  loaded = false;
+  accountingPeriodAvailable = false;
+  accountingVisible = false;
+  mobile = '';
+  code = '';
+  hash = '';
+  /** An SMS request or the credit payment is under way. */
+  loading = false;
+  payDialogVisible = false;
+  readonly countdown = new SmsCountdown();
+
+  private m?: string;
+  private timer?: ReturnType<typeof setInterval>;
+  private paying = false;
+
+  get amount(): OrderRecord['totalPayable'] {
+    return amountToPay(this.orderData, this.user);
+  }
+
+  /** The credit row shows only for a credit record with remaining credit. */
+  get creditShown(): boolean {
+    const remaining = this.accountData.remaining;
+    return (
+      remaining !== undefined && remaining !== null && remaining !== '' && Number(remaining) !== 0
+    );
+  }
+
+  get remainingText(): string {
+    return String(Number(Number(this.accountData.remaining ?? 0).toFixed(2)));
+  }
+
+  get address(): string {
+    const o = this.orderData;
+    return [o.orderProvince, o.orderCity, o.orderRegion, o.orderAddress]
+      .map((p) => p ?? '')
+      .join('');
+  }
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => {
+      this.stopCountdown();
+      this.countdown.end();
+    });
+    this.store.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
+      this.payDialogVisible = state.pay_confirm === true;
+    });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      this.getOrderData(query.get('orderId') ?? '').catch(() => undefined);
+    });
+  }
+
+  async getOrderData(orderId: string): Promise<void> {
+    this.stopCountdown();
+    const indicator = await this.showLoading();
+    this.payDialogVisible = this.store.getValueByKey(this.store.SHOW_CONFIRM) === true;
+    this.user = this.auth.getUser() ?? {};
+    if (this.user.type === '3') {
+      await indicator?.dismiss().catch(() => undefined);
+      this.showError('用户无访问权限');
+      return;
+    }
+    this.orderService
+      .findPayOneById(orderId)
+      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .subscribe({
+        next: (answer) => {
+          if (!succeeded(answer) || !answer.result) {
+            this.toast.error(answer.msg ?? '');
+            this.showError(answer.msg ?? '');
+            return;
+          }
+          this.isError = false;
+          this.orderData = answer.result.orderData ?? { id: orderId };
+          this.accountData =
+            this.user.userId === settings.creditLineUserId
+              ? (answer.result.customerRemaining ?? {})
+              : {};
+          this.chickAccountingPeriodAvailable();
+          this.loaded = true;
+          this.initTime();
+        },
+        error: () => this.showError('获取订单信息失败'),
+      });
+  }
+
+  private showError(message: string): void {
+    this.isError = true;
+    this.errorMsg = message;
+    this.loaded = false;
+  }
+
+  chickAccountingPeriodAvailable(): void {
+    this.accountingPeriodAvailable =
+      !!this.orderData.id &&
+      !!this.user.userId &&
+      creditCovers(this.accountData.remaining, this.amount);
+  }
+
+  /** Ticks once a second from 1000 ms after the order was shown, for an order still to be paid. */
+  initTime(): void {
+    this.time = { ...ZERO_COUNTDOWN };
+    if (!awaitsPayment(this.orderData) || !this.orderData.orderTime) {
+      return;
+    }
+    const deadline = this.date.getNtTimeByStrDate(this.orderData.orderTime, PAY_WINDOW_SECONDS);
+    const order = this.orderData;
+    this.timer = setInterval(() => {
+      const left = (deadline.getTime() - Date.now()) / 1000;
+      this.time = countdownText(left);
+      if (left <= 0) {
+        this.stopCountdown();
+        this.cancelOrder(order.id);
+      }
+    }, TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  /** The deadline passed: the order is cancelled, and whatever the answer, the home page opens. */
+  private cancelOrder(id: string): void {
+    const home = () => this.router.navigateByUrl('/index').catch(() => undefined);
+    this.orderService.cancelOrder(id).subscribe({ next: home, error: home });
+  }
+
+  switchPayType(method: PayMethodNumber): void {
+    if (method === PayMethod.CREDIT && !this.accountingPeriodAvailable) {
+      return;
+    }
+    this.payType = method;
+  }
+
+  /** "立即支付": the pre-check first, then by the chosen method. */
+  payBeforeCheck(): void {
+    if (!this.loaded || this.paying) {
+      return;
+    }
+    this.paying = true;
+    this.payApi
+      .payBeforeCheck(this.orderData.id)
+      .pipe(finalize(() => (this.paying = false)))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer)) {
+            this.pay();
+          } else {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  pay(): void {
+    if (this.payType === PayMethod.ALIPAY && this.web.is_weixn()) {
+      this.toast.warning('支付宝支付，请使用手机浏览器支付！');
+      return;
+    }
+    if (this.payType === PayMethod.UNIONPAY) {
+      this.toast.warning('银联支付，请在PC端进行！');
+      return;
+    }
+    if (this.payType === PayMethod.CREDIT) {
+      this.getMobile();
+      return;
+    }
+    const provider = this.getPayType();
+    if (provider !== null) {
+      this.payAtProvider(provider).catch(() => undefined);
+    }
+  }
+
+  getPayType(): 'aliPay' | 'wxPay' | null {
+    return providerOf(this.payType);
+  }
+
+  private get inApp(): boolean {
+    return this.web.getEquipment() === WebUtils.APP;
+  }
+
+  private async payAtProvider(provider: 'aliPay' | 'wxPay'): Promise<void> {
+    const request = paymentRequest(
+      this.orderData,
+      this.user,
+      provider,
+      ApiConfig.webUrl,
+      this.inApp,
+    );
+    const indicator = await this.showLoading();
+    this.payApi
+      .pay(request)
+      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .subscribe({
+        next: (answer) => {
+          if (!succeeded(answer)) {
+            this.toast.error(answer.msg ?? '');
+            return;
+          }
+          this.handOver(provider, String(answer.result ?? ''));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Hands the member to the provider: the system browser in the app, this page on the web site. */
+  private handOver(provider: 'aliPay' | 'wxPay', result: string): void {
+    const back = returnUrl(ApiConfig.webUrl, this.inApp);
+    const form = provider === 'aliPay' ? providerForm(result) : null;
+    const valid = provider === 'wxPay' ? isWebAddress(result) : form !== null;
+    if (!valid) {
+      this.toast.error(BAD_PAYMENT_MSG);
+      return;
+    }
+    if (this.inApp) {
+      const page = handOffPage(ApiConfig.webUrl, provider, result, back);
+      if (page === null) {
+        this.toast.error(BAD_PAYMENT_MSG);
+        return;
+      }
+      this.payConfirm();
+      this.nativeBridge.openInSystemBrowser(page).catch(() => undefined);
+      return;
+    }
+    this.payConfirm();
+    if (form === null) {
+      this.web.setPageAddress(wechatAddress(result, back));
+      return;
+    }
+    const element = document.createElement('form');
+    element.action = form.action;
+    element.method = form.method;
+    element.hidden = true;
+    for (const [name, value] of form.fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      element.appendChild(input);
+    }
+    document.body.appendChild(element);
+    element.submit();
+  }
+
+  /** Asks the member, after the hand-over, how the payment ended. */
+  payConfirm(): void {
+    if (this.inApp) {
+      this.appConfirm();
+    } else {
+      this.store.settingKey(this.store.SHOW_CONFIRM, true);
+    }
+  }
+
+  appConfirm(): void {
+    const toOrders = () => this.openOrders();
+    this.toast
+      .confirmation({ msg: CONFIRM_TEXT, okHandler: toOrders, cancelHandler: toOrders })
+      .catch(() => undefined);
+  }
+
+  /** The overlay's buttons: answered once, it no longer covers later cashiers. */
+  toOrderCenter(): void {
+    this.store.settingKey(this.store.SHOW_CONFIRM, false);
+    this.openOrders();
+  }
+
+  openOrders(): void {
+    this.router.navigate(['/center/order'], { queryParams: {} }).catch(() => undefined);
+  }
+
+  getMobile(): void {
+    this.userApi.getMobile().subscribe({
+      next: (answer) => {
+        if (!succeeded(answer)) {
+          this.toast.error(answer.msg ?? '');
+        } else if (!answer.result) {
+          this.toast.error('获取手机号失败');
+        } else {
+          this.mobile = answer.result.mobile ?? '';
+          this.m = answer.result.m;
+          this.accountingVisible = true;
+        }
+      },
+      error: () => this.toast.error('获取手机号失败'),
+    });
+  }
+
+  getCode(): void {
+    if (this.loading) {
+      return;
+    }
+    this.countdown
+      .ask(
+        () =>
+          new Promise<boolean>((resolve) => {
+            this.loading = true;
+            this.userApi
+              .sendEncryptionValidateCode(this.m ?? '')
+              .pipe(finalize(() => (this.loading = false)))
+              .subscribe({
+                next: (answer) => {
+                  if (succeeded(answer)) {
+                    this.hash = String(answer.result ?? '');
+                  } else {
+                    this.toast.error(answer.msg ?? '');
+                  }
+                  resolve(succeeded(answer));
+                },
+                error: () => resolve(false),
+              });
+          }),
+      )
+      .catch(() => undefined);
+  }
+
+  async creditPayment(): Promise<void> {
+    if (this.loading) {
+      return;
+    }
+    if (!this.hash) {
+      this.toast.warning('请先获取验证码');
+      return;
+    }
+    if (!this.code) {
+      this.toast.warning('请输入验证码');
+      return;
+    }
+    this.loading = true;
+    const indicator = await this.showLoading();
+    this.orderService
+      .creditPayment(this.hash, this.code, this.orderData.id)
+      .pipe(
+        finalize(() => {
+          this.loading = false;
+          indicator?.dismiss().catch(() => undefined);
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer)) {
+            this.accountingVisible = false;
+            this.router.navigateByUrl('/pay-finish').catch(() => undefined);
+          } else {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  cancelPay(): void {
+    this.accountingVisible = false;
+  }
+
+  private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const indicator = await this.loadingController.create({ cssClass: LOADING_CLASS });
+      await indicator.present();
+      return indicator;
+    } catch {
+      return undefined;
+    }
+  }
+}
