@@ -7,6 +7,7 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
@@ -120,6 +121,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   controls?.register(app);
 
   registerDevImages(app, state);
+  registerDevFiles(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);
   });
