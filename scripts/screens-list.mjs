@@ -95,4 +95,22 @@ export const SCREENS = [
     as: ['yangguang'],
     ready: 'app-question-info .score-card',
   },
+  {
+    name: 'doc-full-screen',
+    path: '/center/fullScreen',
+    as: ['yangguang'],
+    ready: 'app-doc-full-screen ion-title',
+  },
+  {
+    name: 'training-video-alone',
+    path: '/center/trainingVideo',
+    as: ['yangguang'],
+    ready: 'app-training-video img.fallback',
+  },
+  {
+    name: 'training-doc-alone',
+    path: '/center/trainingDoc',
+    as: ['yangguang'],
+    ready: 'app-training-doc img.fallback',
+  },
 ];
