@@ -216,6 +216,26 @@ try {
     { name: '/center/training', path: '/center/training', as: 'yangguang' },
     { name: '/center/myTraining', path: '/center/myTraining?status=1', as: 'yangguang' },
     { name: '/center/myGuestBook', path: '/center/myGuestBook', as: 'yangguang' },
+    {
+      name: '/center/trainingDetails',
+      path: '/center/trainingDetails?trainResourcesId=1860000000000000109',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/test (video)',
+      path: '/center/test?trainResourcesId=1860000000000000101&resourcesInfoId=1870000000000000101',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/test (document)',
+      path: '/center/test?trainResourcesId=1860000000000000107&resourcesInfoId=1870000000000000701',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/questionInfo',
+      path: '/center/questionInfo?trainResourcesId=1860000000000000101',
+      as: 'yangguang',
+    },
   ].filter((page) => !options.only || options.only.split(',').includes(page.name));
   console.log(`Lighthouse ${RUNS} runs each, medians [min-max]; FCP and LCP in s, TBT in ms`);
   console.log('page'.padEnd(27) + COLUMNS.map(([key]) => key.toUpperCase().padEnd(20)).join(''));

@@ -128,4 +128,58 @@ export const SCREENS = [
     ready: 'app-pay-finish',
   },
   { name: 'pay-finish', path: '/pay-finish', as: ['visitor'], ready: 'app-pay-finish' },
+  {
+    name: 'training-details-video',
+    path: '/center/trainingDetails?trainResourcesId=1860000000000000109',
+    as: ['yangguang'],
+    ready: 'app-training-details .progress-label',
+  },
+  {
+    name: 'training-details-atlas',
+    path: '/center/trainingDetails?trainResourcesId=1860000000000000105',
+    as: ['yangguang'],
+    ready: 'app-training-details .atlas-picture',
+  },
+  {
+    name: 'training-viewer-video',
+    path: '/center/test?trainResourcesId=1860000000000000101&resourcesInfoId=1870000000000000101',
+    as: ['yangguang'],
+    ready: 'app-training-test app-training-guest-book .message',
+  },
+  {
+    name: 'training-viewer-doc',
+    path: '/center/test?trainResourcesId=1860000000000000107&resourcesInfoId=1870000000000000701',
+    as: ['yangguang'],
+    ready: 'app-training-test app-training-doc iframe',
+  },
+  {
+    name: 'question-info',
+    path: '/center/questionInfo?trainResourcesId=1860000000000000101',
+    as: ['yangguang'],
+    ready: 'app-question-info .option',
+  },
+  {
+    name: 'question-info-score',
+    path: '/center/questionInfo?trainResourcesId=1860000000000000104',
+    as: ['yangguang'],
+    ready: 'app-question-info .score-card',
+  },
+  {
+    name: 'doc-full-screen',
+    path: '/center/fullScreen',
+    as: ['yangguang'],
+    ready: 'app-doc-full-screen ion-title',
+  },
+  {
+    name: 'training-video-alone',
+    path: '/center/trainingVideo',
+    as: ['yangguang'],
+    ready: 'app-training-video img.fallback',
+  },
+  {
+    name: 'training-doc-alone',
+    path: '/center/trainingDoc',
+    as: ['yangguang'],
+    ready: 'app-training-doc img.fallback',
+  },
 ];

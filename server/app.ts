@@ -7,6 +7,7 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
 import { registerPaySite } from './pay-site.ts';
 import { ApiError, Code, fail } from './envelope.ts';
@@ -122,6 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   registerDevImages(app, state);
   registerPaySite(app, state);
+  registerDevFiles(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);
   });

@@ -134,7 +134,7 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
 const DEMO_VIDEO = readFileSync(fileURLToPath(new URL('./assets/goods-demo.mp4', import.meta.url)));
 
 /** Sends the demo clip, honouring a single byte range as video players ask for. */
-function sendVideo(range: string | undefined, reply: FastifyReply) {
+export function sendVideo(range: string | undefined, reply: FastifyReply) {
   const size = DEMO_VIDEO.length;
   reply.header('Accept-Ranges', 'bytes').header('Cache-Control', IMMUTABLE).type('video/mp4');
   const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;

@@ -368,6 +368,47 @@ describe('training centre', () => {
       );
     });
 
+    it('seeds the progress and tests that the details and test screens show', async () => {
+      const progress = (await get('getUserVideoProgress')).result as Rec[];
+      const of = (id: string) => progress.find((p) => p['trainResourcesId'] === id)?.['progress'];
+      assert.deepEqual(
+        [of(FILE(8, 0)), of(FILE(8, 1)), of(FILE(8, 2)), of(FILE(0, 0)), of(FILE(0, 1))],
+        [100, 50, undefined, 100, 59],
+      );
+      const taken = (await get('findComprehensiveTest', { id: COURSE(3) })).result as Rec[];
+      assert.ok(taken.length === 3 && taken.every((q) => q['reports'] !== undefined));
+      assert.equal(((await get('findReport', { id: COURSE(3) })).result as unknown[]).length, 3);
+      assert.equal(
+        ((await get('findComprehensiveTest', { id: COURSE(1) })).result as []).length,
+        1,
+      );
+      const [, outOfOrder] = (await get('findComprehensiveTest', { id: COURSE(8) })).result as {
+        answers: { answer: string }[];
+      }[];
+      assert.deepEqual(
+        outOfOrder.answers.map((a) => a.answer),
+        ['B', 'A', 'D', 'C'],
+      );
+    });
+
+    it('takes a multiple choice left open as an empty answer', async () => {
+      const questions = (await get('findComprehensiveTest', { id: COURSE(1) })).result as Rec[];
+      const report = [
+        {
+          trainResourcesId: COURSE(1),
+          questionId: questions[0]['id'],
+          userAnswers: [],
+          rightAnswers: [],
+          persistStatus: 'new',
+        },
+      ];
+      assert.equal((await post('addComprehensiveTestReport', report)).code, 200);
+      const [question] = (await get('findComprehensiveTest', { id: COURSE(1) })).result as {
+        reports: unknown;
+      }[];
+      assert.deepEqual(question.reports, { userAnswers: [], rightAnswers: ['A'] });
+    });
+
     it('stores a taken test with the right answers of the questions, not those sent', async () => {
       const questions = (await get('findComprehensiveTest', { id: COURSE(0) })).result as {
         id: string;

@@ -228,13 +228,12 @@ function isMarked(
   return training(state)[kind].some((m) => m.memberId === member.id && m.courseId === id);
 }
 
-/** A list of short texts, such as the option keys of an answer. */
+/** A list of short texts, such as the option keys of an answer; empty for a question left open. */
 function requireKeys(fields: Fields, name: string): string[] {
-  const list = requireList(
-    fields[name],
-    ANSWER_KEYS_LIMIT,
-    `${name}必须是1到${ANSWER_KEYS_LIMIT}个选项`,
-  );
+  const list = fields[name];
+  if (!Array.isArray(list) || list.length > ANSWER_KEYS_LIMIT) {
+    throw new ApiError(Code.BAD_REQUEST, `${name}必须是0到${ANSWER_KEYS_LIMIT}个选项`);
+  }
   return list.map((key) => requireText({ [name]: key }, name, ANSWER_KEY_LIMIT));
 }
 

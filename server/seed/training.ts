@@ -390,52 +390,78 @@ function guestBook(courses: Map<string, TrainCourse>): Map<string, GuestBookEntr
   return entries;
 }
 
+/** An option of a question: its key, its text, and whether it is right. */
+type Option = [key: string, text: string, right?: boolean];
+
 function questions(): TestQuestionEntry[] {
   const list: TestQuestionEntry[] = [];
-  const single = (n: number, question: string, options: string[], right: number) =>
+  const add = (n: number, questionType: 1 | 2, question: string, options: Option[]) =>
     list.push({
       id: `18950000000000${String(list.length + 1).padStart(5, '0')}`,
       trainResourcesId: courseId(n),
       orderNum: list.filter((q) => q.trainResourcesId === courseId(n)).length + 1,
       question,
-      questionType: 1,
-      answers: options.map((answerContent, i) => ({
-        answer: 'ABCD'[i],
+      questionType,
+      answers: options.map(([answer, answerContent, right]) => ({
+        answer,
         answerContent,
-        rightAnswer: i === right ? 1 : 0,
+        rightAnswer: right ? 1 : 0,
       })),
     });
-  const multiple = (n: number, question: string, options: string[], right: number[]) => {
-    single(n, question, options, -1);
-    const entry = list[list.length - 1];
-    entry.questionType = 2;
-    entry.answers.forEach((a, i) => (a.rightAnswer = right.includes(i) ? 1 : 0));
-  };
-  for (const n of WITH_TEST) {
-    single(
-      n,
-      '区域活动材料投放首先应考虑什么？',
-      ['幼儿的发展水平', '材料的价格', '材料的数量', '教师的喜好'],
-      0,
-    );
-    multiple(
-      n,
-      '下列哪些属于观察记录的方法？',
-      ['轶事记录', '时间取样', '事件取样', '随意猜测'],
-      [0, 1, 2],
-    );
-    single(
-      n,
-      '幼儿园一日活动中，户外活动时间每天不少于几小时？',
-      ['1小时', '2小时', '半小时', '4小时'],
-      1,
-    );
+  const materials = (n: number) =>
+    add(n, 1, '区域活动材料投放首先应考虑什么？', [
+      ['A', '幼儿的发展水平', true],
+      ['B', '材料的价格'],
+      ['C', '材料的数量'],
+      ['D', '教师的喜好'],
+    ]);
+  // Three questions: single, multiple (A and C right), single.
+  for (const n of [0, 3]) {
+    materials(n);
+    add(n, 2, '下列哪些属于幼儿园的安全检查内容？', [
+      ['A', '晨检', true],
+      ['B', '随意外出'],
+      ['C', '午睡巡查', true],
+      ['D', '独自离园'],
+    ]);
+    add(n, 1, '幼儿园一日活动中，户外活动时间每天不少于几小时？', [
+      ['A', '1小时'],
+      ['B', '2小时', true],
+      ['C', '半小时'],
+      ['D', '4小时'],
+    ]);
   }
+  // A test of one question.
+  materials(1);
+  // A multiple choice whose options are not listed in key order.
+  materials(8);
+  add(8, 2, '下列哪些属于观察记录的方法？', [
+    ['B', '时间取样', true],
+    ['A', '轶事记录', true],
+    ['D', '随意猜测'],
+    ['C', '主观评价'],
+  ]);
   return list;
+}
+
+/** The answers a member gave in a test taken earlier. */
+function earlierReports(all: TestQuestionEntry[]): TestReportEntry[] {
+  const course = courseId(3);
+  const given = [['A'], ['A', 'B'], ['B']];
+  return all
+    .filter((q) => q.trainResourcesId === course)
+    .map((q, i) => ({
+      memberId: DIRECT,
+      trainResourcesId: course,
+      questionId: q.id,
+      userAnswers: given[i],
+      rightAnswers: q.answers.filter((a) => a.rightAnswer === 1).map((a) => a.answer),
+    }));
 }
 
 export function createTraining(): TrainingData {
   const courses = createCourses();
+  const testQuestions = questions();
   return {
     classes: TRAIN_CLASSES.map((c) => ({ ...c, items: c.items.map((s) => ({ ...s })) })),
     courses,
@@ -459,12 +485,27 @@ export function createTraining(): TrainingData {
       {
         memberId: DIRECT,
         trainResourcesId: fileId(0, 1),
-        progressTime: 42,
-        totalTime: 42,
-        progress: 35,
+        progressTime: 2,
+        totalTime: 177,
+        progress: 59,
+      },
+      // 100, 50 and none over three files.
+      {
+        memberId: DIRECT,
+        trainResourcesId: fileId(8, 0),
+        progressTime: 0,
+        totalTime: 240,
+        progress: 100,
+      },
+      {
+        memberId: DIRECT,
+        trainResourcesId: fileId(8, 1),
+        progressTime: 2,
+        totalTime: 2,
+        progress: 50,
       },
     ],
-    questions: questions(),
-    reports: [],
+    questions: testQuestions,
+    reports: earlierReports(testQuestions),
   };
 }

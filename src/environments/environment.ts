@@ -38,8 +38,15 @@ export const settings = {
   creditLineUserId: '7e3c9a1f0b5d4e2a8c61',
   /** The fixed four-letter text inside order signatures. */
   orderSignText: 'vdxs',
-  /** The online document-preview service; the document's address is appended encoded. */
-  docPreviewUrl: 'http://localhost:8100/dev-preview/view?src=',
+  /**
+   * The online document-preview service (scheme and host, here a path of the development back end);
+   * the viewer asks its path "/xdoc".
+   */
+  docPreviewUrl: '/api/dev-preview',
+  /** The resource host of the fallback picture "/002/images/public/404Error.png". */
+  resourceHost: '/api/dev-files',
+  /** The avatar shown beside every guest-book message. */
+  guestBookAvatar: '/api/dev-files/avatar.svg',
   /** The footer line of the about page. */
   aboutFooter: 'Copyright © 2026 VDX幼教系统 开发环境',
   /** Hosts whose https addresses may be shown in inline video frames. */

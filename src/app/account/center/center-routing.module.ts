@@ -49,12 +49,44 @@ const routes: Routes = [
         (m) => m.MyGuestBookPageModule,
       ),
   },
-  { path: 'trainingDetails', component: PlaceholderPage },
-  { path: 'trainingDoc', component: PlaceholderPage },
-  { path: 'trainingVideo', component: PlaceholderPage },
-  { path: 'test', component: PlaceholderPage },
-  { path: 'fullScreen', component: PlaceholderPage },
-  { path: 'questionInfo', component: PlaceholderPage },
+  {
+    path: 'trainingDetails',
+    loadChildren: () =>
+      import('../../training/details/training-details.module').then(
+        (m) => m.TrainingDetailsPageModule,
+      ),
+  },
+  {
+    path: 'trainingDoc',
+    loadChildren: () =>
+      import('../../training/doc/training-doc.module').then((m) => m.TrainingDocPageModule),
+  },
+  {
+    path: 'trainingVideo',
+    loadChildren: () =>
+      import('../../training/video/training-video.module').then((m) => m.TrainingVideoPageModule),
+  },
+  {
+    path: 'test',
+    loadChildren: () =>
+      import('../../training/viewer/training-viewer.module').then(
+        (m) => m.TrainingViewerPageModule,
+      ),
+  },
+  {
+    path: 'fullScreen',
+    loadChildren: () =>
+      import('../../training/full-screen/doc-full-screen.module').then(
+        (m) => m.DocFullScreenPageModule,
+      ),
+  },
+  {
+    path: 'questionInfo',
+    loadChildren: () =>
+      import('../../training/comprehensive-test/comprehensive-test.module').then(
+        (m) => m.ComprehensiveTestPageModule,
+      ),
+  },
 ];
 
 /** The member centre's one route table. */
