@@ -7,6 +7,7 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerCourierMap } from './courier-tracks.ts';
 import { registerDevImages } from './dev-images.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
@@ -120,6 +121,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   controls?.register(app);
 
   registerDevImages(app, state);
+  registerCourierMap(app);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);
   });
