@@ -13,9 +13,23 @@ const routes: Routes = [
   { path: 'collection', component: PlaceholderPage },
   { path: 'order', component: PlaceholderPage },
   { path: 'order/details', component: PlaceholderPage },
-  { path: 'order/express/track', component: PlaceholderPage },
-  { path: 'order/logistics', component: PlaceholderPage },
-  { path: 'order/refund', component: PlaceholderPage },
+  {
+    path: 'order/express/track',
+    loadChildren: () =>
+      import('../../ordering/express-track/express-track.module').then(
+        (m) => m.ExpressTrackPageModule,
+      ),
+  },
+  {
+    path: 'order/logistics',
+    loadChildren: () =>
+      import('../../ordering/logistics/logistics.module').then((m) => m.LogisticsPageModule),
+  },
+  {
+    path: 'order/refund',
+    loadChildren: () =>
+      import('../../ordering/refund/refund.module').then((m) => m.RefundPageModule),
+  },
   { path: 'order/changePrice', component: PlaceholderPage },
   { path: 'requirement', component: PlaceholderPage },
   { path: 'requirement/details', component: PlaceholderPage },
