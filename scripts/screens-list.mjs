@@ -59,4 +59,34 @@ export const SCREENS = [
     as: ['yangguang'],
     ready: 'app-my-guest-book .message-card',
   },
+  {
+    name: 'logistics',
+    path: '/center/order/logistics?orderId=1800000000000020006&ncCode=XS2062024',
+    as: ['yangguang'],
+    ready: 'app-logistics .delivery-card',
+  },
+  {
+    name: 'logistics-empty',
+    path: '/center/order/logistics?orderId=1800000000000020003',
+    as: ['yangguang'],
+    ready: 'app-logistics .logistics-empty',
+  },
+  {
+    name: 'express-track',
+    path: '/center/order/express/track?billNo=DBL140100061',
+    as: ['xingguang'],
+    ready: 'app-express-track .ex-step',
+  },
+  {
+    name: 'refund-form',
+    path: '/center/order/refund?orderId=1800000000000020003',
+    as: ['yangguang'],
+    ready: 'app-refund .refund-form',
+  },
+  {
+    name: 'refund-progress',
+    path: '/center/order/refund?orderId=1800000000000020004',
+    as: ['yangguang'],
+    ready: 'app-refund .refund-step',
+  },
 ];
