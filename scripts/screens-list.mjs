@@ -1,7 +1,8 @@
 // The screens `npm run screens` pictures. `as` names who looks: 'visitor', or the user name of a demo
-// member ('xingguang' dealer, 'yangguang' direct customer, 'xiaotaiyang' customer of a service provider),
-// one picture each where the screen differs between them. `ready` is a selector shown once the screen has
-// its data; `fill` names a preparation the runner knows (for example 'cart': a few goods in the cart).
+// member ('xingguang' dealer, 'mingde' dealer with pages of orders, 'yangguang' direct customer,
+// 'xiaotaiyang' customer of a service provider), one picture each where the screen differs between
+// them. `ready` is a selector shown once the screen has its data; `fill` names a preparation the
+// runner knows (for example 'cart': a few goods in the cart).
 export const SCREENS = [
   { name: 'home', path: '/index', as: ['visitor', 'xingguang'], ready: 'app-index .new-goods' },
   { name: 'classify', path: '/classify', as: ['visitor'], ready: 'app-classify' },
@@ -88,5 +89,23 @@ export const SCREENS = [
     path: '/center/order/refund?orderId=1800000000000020004',
     as: ['yangguang'],
     ready: 'app-refund .refund-step',
+  },
+  {
+    name: 'orders',
+    path: '/center/order',
+    as: ['mingde', 'yangguang', 'xiaotaiyang'],
+    ready: 'app-order app-order-card',
+  },
+  {
+    name: 'orders-to-ship',
+    path: '/center/order?status=2',
+    as: ['mingde'],
+    ready: 'app-order app-order-card',
+  },
+  {
+    name: 'change-price',
+    path: '/center/order/changePrice?orderId=1800000000000610001',
+    as: ['mingde'],
+    ready: 'app-change-price app-change-price-goods',
   },
 ];

@@ -1,4 +1,5 @@
 import type { SeedData } from './seed.ts';
+import { createDealerOrders } from './seed/dealer-orders.ts';
 import {
   createDeliveries,
   createOrders,
@@ -14,6 +15,16 @@ export interface OrderBook {
   orders: Map<string, OrderRecord>;
   refunds: Map<string, RefundEntry>;
   deliveries: DeliveryEntry[];
+  /** Texts sent to customers about their orders, oldest first. */
+  notices: OrderNotice[];
+}
+
+/** A text message to the member who placed an order. */
+export interface OrderNotice {
+  mobile: string;
+  orderId: string;
+  text: string;
+  sentAt: number;
 }
 
 // Kept beside the seed data it was made from: a reset makes new data, and with it a new book.
@@ -22,8 +33,17 @@ const books = new WeakMap<SeedData, OrderBook>();
 export function orderBook(state: AppState): OrderBook {
   let book = books.get(state.data);
   if (book === undefined) {
-    const orders = createOrders(state.data, state.clock.now());
-    book = { orders, refunds: createRefunds(orders), deliveries: createDeliveries(orders) };
+    const now = state.clock.now();
+    const orders = createOrders(state.data, now);
+    for (const order of createDealerOrders(state.data, now)) {
+      orders.set(order.id, order);
+    }
+    book = {
+      orders,
+      refunds: createRefunds(orders),
+      deliveries: createDeliveries(orders),
+      notices: [],
+    };
     books.set(state.data, book);
   }
   return book;

@@ -36,6 +36,8 @@
  *                               "secure" (sendEncryptionValidateCode)
  *                               or "signin" (getCode, the sign-in by SMS code); in this mode no code
  *                               is printed on the console
+ *   GET    /__test/order-notices  texts sent to members about their orders (the price-change notice),
+ *                               oldest first           -> {"notices": [{"mobile", "orderId", "text", "sentAt"}]}
  *   POST   /__test/sso-ticket   {"userName": "xingguang"} a fresh single-sign-on ticket of that member,
  *                               for /sso?ticket=...; it expires after 5 minutes -> {"ticket"}
  *
@@ -48,6 +50,7 @@ import type {
   FastifyRequest,
   preHandlerAsyncHookHandler,
 } from 'fastify';
+import { orderBook } from './order-book.ts';
 import { API_PREFIX, type AppContext } from './registry.ts';
 import { completeRefund } from './routes/orders.ts';
 
@@ -266,6 +269,10 @@ export class TestControls {
         .filter((sms) => mobile === undefined || sms.mobile === mobile);
       return { last: sent.at(-1) ?? null };
     });
+
+    app.get('/__test/order-notices', async () => ({
+      notices: orderBook(this.ctx.state).notices,
+    }));
 
     app.post('/__test/sso-ticket', async (request) => this.mintTicket(request.body));
   }

@@ -3,6 +3,7 @@ import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { settings } from '../src/environments/environment.ts';
 import { buildServer, type ServerOptions } from './app.ts';
 import { md5Hex } from './md5.ts';
+import { t4 } from './order-signature.ts';
 import type { TokenRecord } from './routes/auth-center.ts';
 
 /** Helpers shared by the server specs. */
@@ -238,4 +239,62 @@ export async function mintTicket(app: FastifyInstance, userName: string): Promis
     throw new Error(`ticket control failed: ${res.body}`);
   }
   return res.json<{ ticket: string }>().ticket;
+}
+
+/**
+ * The body of a dealer's price change as the app builds it: each line at the unit price `unitPrice`
+ * gives it, the customer's freight `freight`, both signatures made with the configured text.
+ */
+export function priceChange(
+  order: Record<string, unknown>,
+  unitPrice: (line: Record<string, number>) => number,
+  freight: number | '' = order['customerFreight'] as number,
+): { data: Record<string, unknown> } {
+  const lines = order['items'] as Record<string, number>[];
+  const items = lines.map((line) => {
+    const memberPrice = Number(unitPrice(line).toFixed(4));
+    const preferentialAmount = Math.round(memberPrice * line['amount'] * 100) / 100;
+    const sub = Math.round((preferentialAmount - line['marketPrice'] * line['amount']) * 100) / 100;
+    const salt = 'Ln' + String(line['id']).slice(-2);
+    const signed = [
+      line['commodityId'],
+      line['amount'],
+      line['preferentialPrice'],
+      memberPrice,
+      sub,
+    ];
+    return {
+      ...line,
+      memberPrice,
+      preferentialAmount,
+      subPreferentialAmount: sub,
+      salt,
+      order_password: md5Hex(
+        settings.orderSignText +
+          salt +
+          String(signed[0]) +
+          signed
+            .slice(1)
+            .map((v) => t4(v))
+            .join(''),
+      ),
+    };
+  });
+  const goods = items.reduce((sum, line) => sum + line.preferentialAmount, 0);
+  const totalPayable = Math.round((goods + Number(freight)) * 100) / 100;
+  const totalNumber = items.reduce((sum, line) => sum + line['amount'], 0);
+  const salt = 'Hd01';
+  return {
+    data: {
+      ...order,
+      items,
+      totalPayable,
+      total_origin_money: totalPayable - Number(freight),
+      customerFreight: freight,
+      salt,
+      order_password: md5Hex(settings.orderSignText + salt + t4(totalNumber) + t4(totalPayable)),
+      persistStatus: 'upd',
+      dr: 0,
+    },
+  };
 }

@@ -17,6 +17,7 @@ import {
   NEW_CUSTOMER,
   orderSubmission,
   payRequest,
+  priceChange,
   signIn,
   signInBody,
   testServer,
@@ -68,6 +69,29 @@ const DIRECT_LINE = '1780000000000000004';
 const DIRECT_LINE_GOODS = '1650000000000000109';
 const REGISTER_PHONE = '13612345678';
 const ORDER_HEADERS = { appId: settings.orderAppId, client: '002' };
+/** What the price change reads of an order and of each of its lines. */
+const CHANGED_HEAD_FIELDS = [
+  'id',
+  'totalNumber',
+  'totalPayable',
+  'total_origin_money',
+  'customerFreight',
+  'salt',
+  'order_password',
+  'persistStatus',
+  'dr',
+] as const;
+const CHANGED_LINE_FIELDS = [
+  'id',
+  'commodityId',
+  'amount',
+  'preferentialPrice',
+  'memberPrice',
+  'preferentialAmount',
+  'subPreferentialAmount',
+  'salt',
+  'order_password',
+] as const;
 
 async function ok(answer: Promise<Answer>): Promise<Answer> {
   const done = await answer;
@@ -333,21 +357,19 @@ const PROBES: RouteProbe[] = [
     key: 'updateOrder',
     prepare: async (app) => {
       const { token } = await signIn(app, 'xingguang');
-      const [line] = (await order(app, token, CUSTOMER_UNPAID))['items'] as Rec[];
-      return {
-        token,
-        body: {
-          data: {
-            id: CUSTOMER_UNPAID,
-            salt: 'aB3d',
-            order_password: '0'.repeat(32),
-            customerFreight: '30',
-            items: [{ id: line['id'], memberPrice: 100 }],
-          },
-        },
-      };
+      const halfPrice = (line: Record<string, number>) => line['marketPrice'] / 2;
+      const { data } = priceChange(await order(app, token, CUSTOMER_UNPAID), halfPrice);
+      const pick = (record: Rec, keys: readonly string[]) =>
+        Object.fromEntries(keys.map((key) => [key, record[key]]));
+      const lines = (data['items'] as Rec[]).map((line) => pick(line, CHANGED_LINE_FIELDS));
+      return { token, body: { data: { ...pick(data, CHANGED_HEAD_FIELDS), items: lines } } };
     },
-    amounts: ['data.customerFreight', 'data.items.0.memberPrice'],
+    amounts: [
+      'data.customerFreight',
+      'data.totalPayable',
+      'data.items.0.memberPrice',
+      'data.items.0.preferentialAmount',
+    ],
   },
   {
     method: 'POST',

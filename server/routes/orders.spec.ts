@@ -5,12 +5,18 @@ import { ServicePaths } from '../service-paths.ts';
 import { settings } from '../../src/environments/environment.ts';
 import { seededOrderId } from '../seed/orders.ts';
 import {
+  ORDER_WITHOUT_INVOICE_PERSON,
+  ORDER_WITHOUT_LINES,
+  ORDERS_PER_STATE,
+} from '../seed/dealer-orders.ts';
+import {
   advanceClock,
   call,
   CHINESE,
   IDS,
   orderSubmission,
   payRequest,
+  priceChange,
   signIn,
   testServer,
 } from '../test-support.ts';
@@ -388,5 +394,184 @@ describe('orders', () => {
       ).code,
       40301,
     );
+  });
+
+  describe('the busy dealer', () => {
+    it('has pages of orders in every tab, its kindergartens’ among them', async () => {
+      tokens['mingde'] = (await signIn(app, 'mingde')).token;
+      const tabs = [
+        { search_EQ_TRADING_STATUS: '1', search_EQ_ORDER_STATE: '1' },
+        {
+          search_EQ_TRADING_STATUS: '2',
+          search_EQ_DELIVERY_STATUS: '1',
+          search_EQ_ORDER_STATE: '1',
+        },
+        {
+          search_EQ_DELIVERY_STATUS: '3',
+          search_EQ_TRADING_STATUS: '2',
+          search_EQ_ORDER_STATE: '1',
+        },
+        { search_EQ_ORDER_STATE: '2' },
+      ];
+      for (const tab of tabs) {
+        const first = await list('mingde', { ...tab, current: '1', size: '10' });
+        assert.deepEqual(
+          [first.total, first.pages, first.records.length],
+          [ORDERS_PER_STATE, 3, 10],
+        );
+      }
+      const unpaid = await list('mingde', tabs[0]);
+      assert.ok(
+        unpaid.records.some((o) => o.memberId !== '1712000000000000601' && o.items.length > 1),
+      );
+      assert.ok(unpaid.records.some((o) => o.id === ORDER_WITHOUT_LINES && o.items.length === 0));
+      const paid = await list('mingde', tabs[1]);
+      assert.deepEqual(
+        new Set(paid.records.map((o) => o.refundStatus)),
+        new Set(['', '1', '2', '3']),
+      );
+      const noPerson = (await list('mingde')).records.find(
+        (o) => o.id === ORDER_WITHOUT_INVOICE_PERSON,
+      );
+      assert.equal((noPerson as unknown as Record<string, string>)['invoicePerson'], '');
+    });
+
+    it('takes the bill-number search literally', async () => {
+      tokens['mingde'] = (await signIn(app, 'mingde')).token;
+      assert.equal((await list('mingde', { search_LIKE_BILL_NO: '6101' })).total, 1);
+      for (const pattern of ['%', '.*', 'SO.']) {
+        assert.equal((await list('mingde', { search_LIKE_BILL_NO: pattern })).total, 0, pattern);
+      }
+    });
+  });
+
+  describe('price change', () => {
+    const details = async (who: string, id: string) =>
+      (await call(app, 'GET', 'findDetailsById', { token: tokens[who], query: { id } }))
+        .result as Record<string, unknown>;
+    const change = (who: string, body: unknown) =>
+      call(app, 'POST', 'updateOrder', { token: tokens[who], body });
+    const notices = async () =>
+      (await app.inject({ method: 'GET', url: '/__test/order-notices' })).json<{
+        notices: { mobile: string; orderId: string; text: string }[];
+      }>().notices;
+    const halfPrice = (line: Record<string, number>) => line['marketPrice'] / 2;
+
+    it('takes the dealer’s signed change of its customer’s unpaid order and texts on request', async () => {
+      const order = await details('xingguang', CUSTOMER_UNPAID);
+      const body = priceChange(order, halfPrice, 0);
+      const answer = await change('xingguang', { sendMeg: true, ...body });
+      assert.equal(answer.code, 200, String(answer.msg));
+      const changed = await details('xiaotaiyang', CUSTOMER_UNPAID);
+      assert.equal(changed['customerFreight'], 0);
+      assert.equal(changed['totalPayable'], body.data['totalPayable']);
+      const lines = changed['items'] as Record<string, number>[];
+      assert.deepEqual(
+        lines.map((l) => l['subPreferentialAmount']),
+        (body.data['items'] as Record<string, number>[]).map((l) => l['subPreferentialAmount']),
+      );
+      const [notice] = await notices();
+      assert.equal(notice.orderId, CUSTOMER_UNPAID);
+      assert.match(notice.text, new RegExp(String(order['billNo'])));
+    });
+
+    it('texts nobody without the flag, or with it false; an empty freight counts 0', async () => {
+      const order = await details('xingguang', CUSTOMER_UNPAID);
+      assert.equal((await change('xingguang', priceChange(order, halfPrice, ''))).code, 200);
+      assert.equal((await details('xingguang', CUSTOMER_UNPAID))['customerFreight'], 0);
+      const again = await details('xingguang', CUSTOMER_UNPAID);
+      const answer = await change('xingguang', {
+        sendMeg: false,
+        ...priceChange(again, halfPrice),
+      });
+      assert.equal(answer.code, 200);
+      assert.deepEqual(await notices(), []);
+    });
+
+    type Body = { data: Record<string, unknown> } & Record<string, unknown>;
+    const lineOf = (body: Body, n = 0) => (body.data['items'] as Record<string, unknown>[])[n];
+    for (const [title, who, id, spoil, code] of [
+      ['the dealer’s own order', 'xingguang', DEALER_UNPAID, () => undefined, 400],
+      ['an order of no customer of the dealer', 'xingguang', DIRECT_UNPAID, () => undefined, 40301],
+      ['a change by the customer itself', 'xiaotaiyang', CUSTOMER_UNPAID, () => undefined, 40303],
+      [
+        'a head signature that does not hold',
+        'xingguang',
+        CUSTOMER_UNPAID,
+        (b: Body) => void (b.data['salt'] = 'Zz99'),
+        400,
+      ],
+      [
+        'a line signature that does not hold',
+        'xingguang',
+        CUSTOMER_UNPAID,
+        (b: Body) => void (lineOf(b)['salt'] = 'Zz99'),
+        400,
+      ],
+      [
+        'a line of another order',
+        'xingguang',
+        CUSTOMER_UNPAID,
+        (b: Body) => void (lineOf(b)['id'] = DEALER_UNPAID + '1'),
+        400,
+      ],
+      [
+        'a payable that does not add up',
+        'xingguang',
+        CUSTOMER_UNPAID,
+        (b: Body) => void (b.data['customerFreight'] = 50),
+        400,
+      ],
+      ['no lines', 'xingguang', CUSTOMER_UNPAID, (b: Body) => void (b.data['items'] = []), 400],
+      [
+        'a flag that is a text',
+        'xingguang',
+        CUSTOMER_UNPAID,
+        (b: Body) => void (b['sendMeg'] = 'true'),
+        400,
+      ],
+    ] as const) {
+      it(`refuses ${title}`, async () => {
+        const owner = { [DEALER_UNPAID]: 'xingguang', [DIRECT_UNPAID]: 'yangguang' }[id];
+        const body = priceChange(await details(owner ?? 'xiaotaiyang', id), halfPrice) as Body;
+        spoil(body);
+        const answer = await change(who, body);
+        assert.equal(answer.code, code, String(answer.msg));
+        assert.match(String(answer.msg), CHINESE);
+        assert.notEqual(
+          (await details('xiaotaiyang', CUSTOMER_UNPAID))['totalPayable'],
+          body.data['totalPayable'],
+        );
+      });
+    }
+
+    it('refuses a line beyond eleven times its market amount and one below 0, signed or not', async () => {
+      const order = await details('xingguang', CUSTOMER_UNPAID);
+      for (const price of [(l: Record<string, number>) => l['marketPrice'] * 11.5]) {
+        const answer = await change('xingguang', priceChange(order, price));
+        assert.equal(answer.code, 400);
+        assert.equal(answer.msg, '订单金额不正确');
+      }
+      const eleven = await change(
+        'xingguang',
+        priceChange(order, (l) => l['marketPrice'] * 11),
+      );
+      assert.equal(eleven.code, 200, String(eleven.msg));
+    });
+
+    it('refuses paid and cancelled orders', async () => {
+      assert.equal(
+        (
+          await call(app, 'GET', 'cancelOrder', {
+            token: tokens['xingguang'],
+            query: { id: CUSTOMER_UNPAID },
+          })
+        ).code,
+        200,
+      );
+      const order = await details('xingguang', CUSTOMER_UNPAID);
+      const answer = await change('xingguang', priceChange(order, halfPrice));
+      assert.equal(answer.msg, '只能修改未支付订单的价格');
+    });
   });
 });

@@ -6,16 +6,17 @@ import { ApiError, Code, ok } from '../envelope.ts';
 import {
   bodyOf,
   editedText,
-  optionalAmount,
   optionalInt,
   optionalText,
   queryOf,
   requireAmount,
   requireIdList,
   requireRecord,
+  requirePersistStatus,
   requireText,
   type Fields,
 } from '../input.ts';
+import { signatureHolds, t4 } from '../order-signature.ts';
 import { orderBook, type OrderBook } from '../order-book.ts';
 import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
@@ -255,9 +256,99 @@ function listOrders(state: AppState, member: Member, query: Fields) {
   return page(records, paging);
 }
 
-function changePrices(state: AppState, member: Member, body: Fields): void {
+/** Most lines an order change may carry. */
+const CHANGED_LINES_LIMIT = 500;
+/** Longest salt and digest taken, in characters. */
+const SIGNATURE_LIMIT = 64;
+/** A customer's line may rise to this many times its market amount. */
+const RISE_LIMIT = 11;
+/** Slack of a compared amount for the app's rounding to cents. */
+const CENT_SLACK = 0.0101;
+
+/** A signed amount: a finite number or a decimal text, negative ones allowed. */
+function signedAmount(fields: Fields, name: string, msg: string): number | string {
+  const value = fields[name];
+  if (typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 1e12) {
+    return value;
+  }
+  if (typeof value === 'string' && /^-?\d{1,12}(\.\d{1,6})?$/.test(value)) {
+    return value;
+  }
+  throw new ApiError(Code.BAD_REQUEST, msg);
+}
+
+function near(a: number, b: number, slack: number): boolean {
+  return Math.abs(a - b) <= slack;
+}
+
+function requireSignature(fields: Fields): { salt: string; password: string } {
+  return {
+    salt: requireText(fields, 'salt', SIGNATURE_LIMIT),
+    password: requireText(fields, 'order_password', SIGNATURE_LIMIT),
+  };
+}
+
+const SIGNATURE_REFUSED = '订单签名不正确';
+const AMOUNTS_REFUSED = '订单金额不正确';
+
+/** The lines of a price change, each checked against its line of the order and its own signature. */
+function changedLines(order: OrderRecord, data: Fields) {
+  const entries = Array.isArray(data['items']) ? data['items'] : undefined;
+  if (entries === undefined || entries.length === 0) {
+    throw new ApiError(Code.BAD_REQUEST, '订单明细不能为空');
+  }
+  if (entries.length > CHANGED_LINES_LIMIT || entries.length !== order.items.length) {
+    throw new ApiError(Code.BAD_REQUEST, '订单明细与订单不一致');
+  }
+  const seen = new Set<string>();
+  return entries.map((entry) => {
+    const fields = requireRecord(entry, '订单商品必须是JSON对象');
+    const id = requireText(fields, 'id');
+    const line = order.items.find((l) => l.id === id);
+    if (line === undefined || seen.has(id)) {
+      throw new ApiError(Code.BAD_REQUEST, '订单明细与订单不一致');
+    }
+    seen.add(id);
+    const commodityId = requireText(fields, 'commodityId');
+    const amount = signedAmount(fields, 'amount', '商品数量不正确');
+    if (commodityId !== line.commodityId || Number(amount) !== line.amount) {
+      throw new ApiError(Code.BAD_REQUEST, '订单明细与订单不一致');
+    }
+    const preferentialPrice = signedAmount(fields, 'preferentialPrice', '商品价格不正确');
+    requireAmount(fields, 'memberPrice', '商品价格不正确');
+    const memberPrice = signedAmount(fields, 'memberPrice', '商品价格不正确');
+    const preferentialAmount = requireAmount(fields, 'preferentialAmount', '商品金额不正确');
+    const sub = signedAmount(fields, 'subPreferentialAmount', '涨价或优惠金额不正确');
+    const { salt, password } = requireSignature(fields);
+    const values = [commodityId, t4(amount), t4(preferentialPrice), t4(memberPrice), t4(sub)];
+    if (!signatureHolds(salt, password, values)) {
+      throw new ApiError(Code.BAD_REQUEST, SIGNATURE_REFUSED);
+    }
+    const market = line.marketPrice * line.amount;
+    const fits =
+      near(preferentialAmount, Number(memberPrice) * line.amount, 0.00005 * line.amount + 0.0051) &&
+      preferentialAmount <= RISE_LIMIT * market + CENT_SLACK &&
+      near(Number(sub), preferentialAmount - market, CENT_SLACK);
+    if (!fits) {
+      throw new ApiError(Code.BAD_REQUEST, AMOUNTS_REFUSED);
+    }
+    return {
+      ...line,
+      memberPrice: Number(memberPrice),
+      preferentialAmount: cents(preferentialAmount),
+      subPreferentialAmount: cents(preferentialAmount - market),
+    };
+  });
+}
+
+/** A dealer's price change of its customer's unpaid order, signed as the app signs it. */
+function changePrices(state: AppState, member: Member, body: Fields): OrderRecord {
   if (member.type !== '1') {
     throw new ApiError(Code.DEALERS_ONLY, '只有经销商可以改价');
+  }
+  const sendMeg = body['sendMeg'];
+  if (sendMeg !== undefined && typeof sendMeg !== 'boolean') {
+    throw new ApiError(Code.BAD_REQUEST, '短信通知标记不正确');
   }
   const data = requireRecord(body['data'], '缺少订单 data');
   const book = orderBook(state);
@@ -268,28 +359,43 @@ function changePrices(state: AppState, member: Member, body: Fields): void {
   if (order.orderState !== 1 || order.tradingStatus !== 1) {
     throw new ApiError(Code.BAD_REQUEST, '只能修改未支付订单的价格');
   }
-  requireFields(data, ['salt', 'order_password'], '改价订单');
-  const lines = Array.isArray(data['items']) ? data['items'] : [];
-  const items = order.items.map((line) => {
-    const sent = lines
-      .map((l) => requireRecord(l, '订单商品必须是JSON对象'))
-      .find((l) => optionalText(l, 'id') === line.id);
-    if (sent === undefined) {
-      return line;
-    }
-    const price = requireAmount(sent, 'memberPrice', '商品价格不正确');
-    const preferentialAmount = cents(price * line.amount);
-    return {
-      ...line,
-      memberPrice: price,
-      preferentialPrice: price,
-      preferentialAmount,
-      subPreferentialAmount: cents(preferentialAmount - line.marketPrice * line.amount),
-    };
-  });
-  const customerFreight =
-    optionalAmount(data, 'customerFreight', '运费不正确') ?? order.customerFreight;
-  book.orders.set(order.id, withTotals({ ...order, items, customerFreight }));
+  requirePersistStatus(data, 'upd', '改价订单');
+  if (data['dr'] !== 0) {
+    throw new ApiError(Code.BAD_REQUEST, '改价订单的 dr 必须是 0');
+  }
+  const totalNumber = signedAmount(data, 'totalNumber', '商品件数不正确');
+  requireAmount(data, 'totalPayable', AMOUNTS_REFUSED);
+  const totalPayable = signedAmount(data, 'totalPayable', AMOUNTS_REFUSED);
+  const { salt, password } = requireSignature(data);
+  if (!signatureHolds(salt, password, [t4(totalNumber), t4(totalPayable)])) {
+    throw new ApiError(Code.BAD_REQUEST, SIGNATURE_REFUSED);
+  }
+  const freightText = data['customerFreight'];
+  const freight = freightText === '' ? 0 : requireAmount(data, 'customerFreight', '运费不正确');
+  const origin = signedAmount(data, 'total_origin_money', AMOUNTS_REFUSED);
+  const items = changedLines(order, data);
+  const lines = items.reduce((sum, line) => sum + line.preferentialAmount, 0);
+  const count = items.reduce((sum, line) => sum + line.amount, 0);
+  const slack = CENT_SLACK * (items.length + 1);
+  if (
+    Number(totalNumber) !== count ||
+    !near(Number(totalPayable), lines + freight, slack) ||
+    !near(Number(origin), Number(totalPayable) - freight, CENT_SLACK)
+  ) {
+    throw new ApiError(Code.BAD_REQUEST, AMOUNTS_REFUSED);
+  }
+  const changed = withTotals({ ...order, items, customerFreight: freight });
+  book.orders.set(order.id, changed);
+  const customer = state.member(order.memberId);
+  if (sendMeg === true && customer !== undefined) {
+    book.notices.push({
+      mobile: customer.phone,
+      orderId: order.id,
+      text: `您的订单${order.billNo}价格已调整，应付金额￥${changed.totalPayable.toFixed(2)}`,
+      sentAt: state.clock.now(),
+    });
+  }
+  return changed;
 }
 
 const AMOUNTS_CHANGED = '订单金额与运费不符，请重新选择收货地址';

@@ -44,6 +44,8 @@ export interface OrderLine {
   /** Discount factor 1 to 10, set by a price change. */
   discount?: OrderValue;
   creator?: string;
+  /** Set once the line was changed through its own input in a price change. */
+  isEdit?: boolean;
   salt?: string;
   order_password?: string;
   [field: string]: unknown;

@@ -11,7 +11,12 @@ const routes: Routes = [
   { path: 'serviceProvider', component: PlaceholderPage },
   { path: 'subordinate', component: PlaceholderPage },
   { path: 'collection', component: PlaceholderPage },
-  { path: 'order', component: PlaceholderPage },
+  {
+    path: 'order',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../ordering/order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
   { path: 'order/details', component: PlaceholderPage },
   {
     path: 'order/express/track',
@@ -30,7 +35,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('../../ordering/refund/refund.module').then((m) => m.RefundPageModule),
   },
-  { path: 'order/changePrice', component: PlaceholderPage },
+  {
+    path: 'order/changePrice',
+    loadChildren: () =>
+      import('../../ordering/change-price/change-price.module').then(
+        (m) => m.ChangePricePageModule,
+      ),
+  },
   { path: 'requirement', component: PlaceholderPage },
   { path: 'requirement/details', component: PlaceholderPage },
   { path: 'salesman', component: PlaceholderPage },
