@@ -17,7 +17,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('../../ordering/order-list/order-list.module').then((m) => m.OrderListPageModule),
   },
-  { path: 'order/details', component: PlaceholderPage },
+  {
+    path: 'order/details',
+    loadChildren: () =>
+      import('../../ordering/order-details/order-details.module').then(
+        (m) => m.OrderDetailsPageModule,
+      ),
+  },
   {
     path: 'order/express/track',
     loadChildren: () =>
