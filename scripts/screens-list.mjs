@@ -108,4 +108,22 @@ export const SCREENS = [
     as: ['mingde'],
     ready: 'app-change-price app-change-price-goods',
   },
+  {
+    name: 'order-details',
+    path: '/center/order/details?orderId=1800000000000030001',
+    as: ['xingguang', 'xiaotaiyang'],
+    ready: 'app-order-details app-change-price-goods',
+  },
+  {
+    name: 'order-details-edit',
+    path: '/center/order/details?orderId=1800000000000020001&edit=true',
+    as: ['yangguang'],
+    ready: 'app-order-details app-change-price-goods',
+  },
+  {
+    name: 'order-details-completed',
+    path: '/center/order/details?orderId=1800000000000020007',
+    as: ['yangguang'],
+    ready: 'app-order-details app-change-price-goods',
+  },
 ];

@@ -330,7 +330,7 @@ function invoiceOf(member: Member) {
     invoicePerson: member.realName || member.nickName,
     invoicePhone: member.phone,
     invoiceClass: '单位',
-    invoiceType: '1',
+    invoiceType: '普通发票',
     invoiceTitle: member.unitName,
     invoiceTaxId: '91330106MA2' + member.id.slice(-7),
     invoiceBank: '中国工商银行杭州文三路支行',
