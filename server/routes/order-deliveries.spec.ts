@@ -95,7 +95,7 @@ describe('deliveries, courier tracks, refunds and changes before paying', () => 
   it('serves the stand-in route map with its waybill written as text', async () => {
     const raw = await app.inject({ method: 'GET', url: '/dev-courier/map?no=%3Cb%3EDBL1' });
     assert.equal(raw.statusCode, 200);
-    assert.match(raw.headers['content-type'] ?? '', /^text\/html/);
+    assert.match(String(raw.headers['content-type']), /^text\/html/);
     assert.ok(raw.body.includes('&lt;b&gt;DBL1'));
     assert.ok(!raw.body.includes('<b>DBL1'));
   });
