@@ -80,6 +80,7 @@ export class RefundPage implements OnInit {
       return;
     }
     this.steps = [];
+    this.recordAmount = null;
     const dismiss = await showLoading(this.loading);
     this.orderApi
       .findDetailsById(orderId)
