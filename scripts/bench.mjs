@@ -213,6 +213,26 @@ try {
       path: '/center/order/changePrice?orderId=1800000000000610001',
       as: 'mingde',
     },
+    {
+      name: '/center/order/details',
+      path: '/center/order/details?orderId=1800000000000020001',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/order/logistics',
+      path: '/center/order/logistics?orderId=1800000000000020006&ncCode=XS2062024',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/order/express/track',
+      path: '/center/order/express/track?billNo=UCX140200061',
+      as: 'yangguang',
+    },
+    {
+      name: '/center/order/refund',
+      path: '/center/order/refund?orderId=1800000000000020003',
+      as: 'yangguang',
+    },
     { name: '/center/training', path: '/center/training', as: 'yangguang' },
     { name: '/center/myTraining', path: '/center/myTraining?status=1', as: 'yangguang' },
     { name: '/center/myGuestBook', path: '/center/myGuestBook', as: 'yangguang' },

@@ -65,6 +65,36 @@ export const SCREENS = [
     ready: 'app-my-guest-book .message-card',
   },
   {
+    name: 'logistics',
+    path: '/center/order/logistics?orderId=1800000000000020006&ncCode=XS2062024',
+    as: ['yangguang'],
+    ready: 'app-logistics .delivery-card',
+  },
+  {
+    name: 'logistics-empty',
+    path: '/center/order/logistics?orderId=1800000000000020003',
+    as: ['yangguang'],
+    ready: 'app-logistics .logistics-empty',
+  },
+  {
+    name: 'express-track',
+    path: '/center/order/express/track?billNo=DBL140100061',
+    as: ['xingguang'],
+    ready: 'app-express-track .ex-step',
+  },
+  {
+    name: 'refund-form',
+    path: '/center/order/refund?orderId=1800000000000020003',
+    as: ['yangguang'],
+    ready: 'app-refund .refund-form',
+  },
+  {
+    name: 'refund-progress',
+    path: '/center/order/refund?orderId=1800000000000020004',
+    as: ['yangguang'],
+    ready: 'app-refund .refund-step',
+  },
+  {
     name: 'orders',
     path: '/center/order',
     as: ['mingde', 'yangguang', 'xiaotaiyang'],
@@ -181,5 +211,21 @@ export const SCREENS = [
     path: '/center/trainingDoc',
     as: ['yangguang'],
     ready: 'app-training-doc img.fallback',
+    name: 'order-details',
+    path: '/center/order/details?orderId=1800000000000030001',
+    as: ['xingguang', 'xiaotaiyang'],
+    ready: 'app-order-details app-change-price-goods',
+  },
+  {
+    name: 'order-details-edit',
+    path: '/center/order/details?orderId=1800000000000020001&edit=true',
+    as: ['yangguang'],
+    ready: 'app-order-details app-change-price-goods',
+  },
+  {
+    name: 'order-details-completed',
+    path: '/center/order/details?orderId=1800000000000020007',
+    as: ['yangguang'],
+    ready: 'app-order-details app-change-price-goods',
   },
 ];

@@ -7,6 +7,7 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerCourierMap } from './courier-tracks.ts';
 import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
 import { registerPaySite } from './pay-site.ts';
@@ -122,6 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   controls?.register(app);
 
   registerDevImages(app, state);
+  registerCourierMap(app);
   registerPaySite(app, state);
   registerDevFiles(app, state);
   app.register(async (scope) => {

@@ -25,6 +25,8 @@
  *                                                                          -> {"ok": true, "faults": [...]}
  *   GET    /__test/faults       faults still pending                        -> {"faults": [{..., "count"}]}
  *   DELETE /__test/faults       drops all pending faults                    -> {"ok": true}
+ *   POST   /__test/refund-complete {"orderId": "..."} completes the order's refund in process
+ *                               (records and order "3")                     -> {"ok": true}
  *   GET    /__test/clock        -> {"now": <ms since 1970>, "iso": "..."}
  *   POST   /__test/clock        {"now": <ms or ISO text>} sets the clock, {"advanceMs": <ms>} moves it
  *                               on; the clock keeps running from there       -> {"now", "iso"}
@@ -50,6 +52,7 @@ import type {
 } from 'fastify';
 import { orderBook } from './order-book.ts';
 import { API_PREFIX, type AppContext } from './registry.ts';
+import { completeRefund } from './routes/orders.ts';
 
 const LOG_LIMIT = 500;
 /** How much of a body's JSON the log keeps, in characters. */
@@ -230,6 +233,14 @@ export class TestControls {
     app.get('/__test/faults', async () => ({ faults: this.faults }));
     app.delete('/__test/faults', async () => {
       this.faults = [];
+      return { ok: true };
+    });
+
+    app.post('/__test/refund-complete', async (request) => {
+      const orderId = (request.body as Record<string, unknown> | null)?.['orderId'];
+      if (typeof orderId !== 'string' || !completeRefund(this.ctx.state, orderId)) {
+        throw new ControlError('该订单没有处理中的退款');
+      }
       return { ok: true };
     });
 

@@ -354,18 +354,24 @@ const PROBES: RouteProbe[] = [
   {
     method: 'POST',
     key: 'orderPayUpdate',
-    prepare: async (app) => ({
-      token: (await signIn(app, 'yangguang')).token,
-      body: {
-        id: DIRECT_UNPAID,
-        persistStatus: 'upd',
-        dr: 0,
-        orderPerson: '李娜',
-        invoiceTitle: '宁波市阳光幼儿园',
-        invoiceType: 1,
-        customerRemark: '请周末送货',
-      },
-    }),
+    prepare: async (app) => {
+      const { token } = await signIn(app, 'yangguang');
+      const { postage, totalPayable } = await order(app, token, DIRECT_UNPAID);
+      return {
+        token,
+        body: {
+          id: DIRECT_UNPAID,
+          persistStatus: 'upd',
+          dr: 0,
+          postage,
+          totalPayable,
+          orderPerson: '李娜',
+          invoiceTitle: '宁波市阳光幼儿园',
+          invoiceType: 1,
+          customerRemark: '请周末送货',
+        },
+      };
+    },
   },
   {
     method: 'POST',

@@ -316,10 +316,20 @@ describe('orders', () => {
         const body = submission(CART_LINE, GOODS);
         return { ...body, saleOrder: { ...body.saleOrder, customerRemark: remark } };
       };
+      const { postage, totalPayable } = (
+        await call(app, 'GET', 'findDetailsById', { token, query: { id: DIRECT_UNPAID } })
+      ).result as Order & { postage: number };
       const change = (remark: string) =>
         call(app, 'POST', 'orderPayUpdate', {
           token,
-          body: { id: DIRECT_UNPAID, persistStatus: 'upd', dr: 0, customerRemark: remark },
+          body: {
+            id: DIRECT_UNPAID,
+            persistStatus: 'upd',
+            dr: 0,
+            postage,
+            totalPayable,
+            customerRemark: remark,
+          },
         });
       const remarkOf = async (id: string) =>
         (
@@ -417,7 +427,7 @@ describe('orders', () => {
       ).result as { status: string }[];
       assert.deepEqual(
         records.map((r) => r.status),
-        ['1'],
+        ['2'],
       );
       assert.equal(
         (
@@ -470,7 +480,7 @@ describe('orders', () => {
       token: tokens['yangguang'],
       query: { id: waybill },
     });
-    assert.equal(JSON.parse(String(track.result)).State, '3');
+    assert.equal(JSON.parse(String(track.result)).State, '301');
     assert.equal(
       (
         await call(app, 'GET', 'findLogisticInfo', {

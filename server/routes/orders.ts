@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { settings } from '../../src/environments/environment.ts';
 import { requireMember, requireSelf } from '../auth.ts';
+import { courierTrack } from '../courier-tracks.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import {
   bodyOf,
@@ -23,6 +24,7 @@ import { CREDIT_LINE_MEMBER_ID, type Member } from '../seed.ts';
 import { DIVISION_ROOT, DIVISIONS } from '../seed/address-book.ts';
 import {
   cents,
+  COURIER_DELIVERY,
   orderLine,
   type OrderLineRecord,
   RETURN_REASONS,
@@ -445,9 +447,49 @@ function changePrices(state: AppState, member: Member, body: Fields): OrderRecor
   return changed;
 }
 
+const AMOUNTS_CHANGED = '订单金额与运费不符，请重新选择收货地址';
+
+/** Whether a sent amount is the figure, to the cent. */
+function sameAmount(body: Fields, name: string, figure: number): boolean {
+  return cents(requireAmount(body, name, AMOUNTS_CHANGED)) === cents(figure);
+}
+
+/**
+ * The freight of an order changed before paying. With the receiving province kept, the sent amounts
+ * must be the order's own; with a new one, the freight to it and the amounts that it makes.
+ */
+function changedFreight(
+  order: OrderRecord,
+  member: Member,
+  body: Fields,
+): Pick<OrderRecord, 'postage' | 'customerFreight'> {
+  const province = optionalText(body, 'orderProvince') ?? order.orderProvince;
+  const kept = province === order.orderProvince;
+  const freight = kept
+    ? order.postage
+    : freightFor(order.totalOriginMoney, member.type, provinceNamed(province));
+  const fits = kept
+    ? sameAmount(body, 'postage', order.postage) &&
+      sameAmount(body, 'totalPayable', order.totalPayable) &&
+      (member.type !== '1' || sameAmount(body, 'accumulatedPayable', order.accumulatedPayable))
+    : sameAmount(body, 'postage', freight) &&
+      sameAmount(body, 'totalPayable', order.totalOriginMoney + freight) &&
+      (member.type !== '1' ||
+        sameAmount(body, 'accumulatedPayable', order.accumulatedAmount + freight));
+  if (!fits) {
+    throw new ApiError(Code.BAD_REQUEST, AMOUNTS_CHANGED);
+  }
+  // A customer of a service provider pays the freight to its address itself.
+  return {
+    postage: freight,
+    customerFreight: member.type === '3' && !kept ? freight : order.customerFreight,
+  };
+}
+
+/** A member's refund application or its withdrawal, for an order of its own. */
 function applyRefund(state: AppState, member: Member, body: Fields): string {
   const book = orderBook(state);
-  const order = visibleOrder(state, book, member, requireText(body, 'orderId'));
+  const order = ownOrder(book, member, requireText(body, 'orderId'));
   const status = requireText(body, 'status');
   const now = timeText(state.clock.now());
   if (status === '4') {
@@ -473,7 +515,8 @@ function applyRefund(state: AppState, member: Member, body: Fields): string {
     throw new ApiError(Code.BAD_REQUEST, '该订单已申请过退款');
   }
   const amount = requireAmount(body, 'requestRefundAmount', '退款金额不正确');
-  if (amount <= 0 || amount > amountDue(order)) {
+  // The whole amount paid goes back: the app offers no other.
+  if (cents(amount) !== cents(amountDue(order))) {
     throw new ApiError(Code.BAD_REQUEST, '退款金额不正确');
   }
   const reasonId = requireText(body, 'refundReasonId');
@@ -489,7 +532,8 @@ function applyRefund(state: AppState, member: Member, body: Fields): string {
     requestRefundAmount: amount,
     refundDes,
     refundReasonId: reasonId,
-    status: '1',
+    // Accepted at once: the application is being processed.
+    status: '2',
     creationTime: now,
     modifiedTime: now,
   });
@@ -497,44 +541,25 @@ function applyRefund(state: AppState, member: Member, body: Fields): string {
   return '退款申请已提交';
 }
 
-/** The courier's track of a waybill, as the courier service writes it. */
-function courierTrack(waybill: string, signedFor: boolean): string {
-  const traces = [
-    {
-      Action: '1',
-      AcceptStation: '顺丰速运 已收取快件',
-      AcceptTime: '2024-09-02 10:12:00',
-      Location: '杭州市',
-    },
-    {
-      Action: '2',
-      AcceptStation: '快件到达 【杭州转运中心】',
-      AcceptTime: '2024-09-02 21:40:00',
-      Location: '杭州市',
-    },
-    {
-      Action: '2',
-      AcceptStation: '快件交给派送员，正在派送途中',
-      AcceptTime: '2024-09-03 08:05:00',
-      Location: '杭州市',
-    },
-  ];
-  if (signedFor) {
-    traces.push({
-      Action: '3',
-      AcceptStation: '快件已签收，签收人：门卫',
-      AcceptTime: '2024-09-03 11:30:00',
-      Location: '杭州市',
-    });
+/**
+ * Completes the refund in process of an order, as the finance department would: its records and the
+ * order read "3". False when the order has no refund in process.
+ */
+export function completeRefund(state: AppState, orderId: string): boolean {
+  const book = orderBook(state);
+  const order = book.orders.get(orderId);
+  if (order === undefined || order.refundStatus !== '2') {
+    return false;
   }
-  return JSON.stringify({
-    RouteMapUrl: `${settings.webUrl}/dev-courier/map?no=${encodeURIComponent(waybill)}`,
-    LogisticCode: waybill,
-    ShipperCode: 'SF',
-    State: signedFor ? '3' : '2',
-    Traces: traces,
-    PreCoordinates: [],
-  });
+  const now = timeText(state.clock.now());
+  for (const refund of book.refunds.values()) {
+    if (refund.orderId === orderId && refund.status === '2') {
+      refund.status = '3';
+      refund.modifiedTime = now;
+    }
+  }
+  order.refundStatus = '3';
+  return true;
 }
 
 /** The order service's order paths. The member is the token's; each order is checked to be theirs. */
@@ -601,7 +626,7 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
     const query = queryOf(request);
     const provinceId = requireProvince(query);
     const order = visibleOrder(state, orderBook(state), member, requireText(query, 'id'));
-    return ok(freightFor(order.totalOriginMoney, order.memberType, provinceId));
+    return ok(freightFor(order.totalOriginMoney, member.type, provinceId));
   });
 
   routes.get('payBeforeCheck', (request, { state }) => {
@@ -621,11 +646,13 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
       const value = field === 'customerRemark' ? remarkOf(body) : editedText(body, field);
       return value === undefined ? [] : [[field, value] as const];
     });
-    const order = ownOrder(orderBook(state), member, requireText(body, 'id'));
+    const book = orderBook(state);
+    const order = ownOrder(book, member, requireText(body, 'id'));
     if (order.orderState !== 1 || order.tradingStatus !== 1) {
       throw new ApiError(Code.BAD_REQUEST, '只能修改未支付的订单');
     }
-    Object.assign(order, Object.fromEntries(changes));
+    const freight = changedFreight(order, member, body);
+    book.orders.set(order.id, withTotals({ ...order, ...Object.fromEntries(changes), ...freight }));
     return ok(null, '修改成功');
   });
 
@@ -668,12 +695,15 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
     const member = requireMember(request);
     const waybill = requireText(queryOf(request), 'id');
     const book = orderBook(state);
-    const delivery = book.deliveries.find((d) => d.logistNo.split(',').includes(waybill));
+    // Only the waybills of the member's courier deliveries are tracked.
+    const delivery = book.deliveries.find(
+      (d) => d.logistType === COURIER_DELIVERY && d.logistNo.split(',').includes(waybill),
+    );
     const order = [...book.orders.values()].find((o) => o.ncCode === delivery?.ncCode);
     if (delivery === undefined || order === undefined || !canSee(state, member, order)) {
       throw new ApiError(Code.NOT_FOUND, '没有该运单的物流信息');
     }
-    return ok(courierTrack(waybill, order.deliveryStatus === 3));
+    return ok(courierTrack(waybill, order.deliveryStatus === 3, `https://${request.host}`));
   });
 
   routes.get('getReasonForReturn', (request) => {

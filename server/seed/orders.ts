@@ -330,7 +330,7 @@ function invoiceOf(member: Member) {
     invoicePerson: member.realName || member.nickName,
     invoicePhone: member.phone,
     invoiceClass: '单位',
-    invoiceType: '1',
+    invoiceType: '普通发票',
     invoiceTitle: member.unitName,
     invoiceTaxId: '91330106MA2' + member.id.slice(-7),
     invoiceBank: '中国工商银行杭州文三路支行',
@@ -421,7 +421,24 @@ export function createRefunds(orders: Map<string, OrderRecord>): Map<string, Ref
   return refunds;
 }
 
-/** The ERP deliveries of the seeded orders that are shipped. */
+/** The kind of delivery whose waybills a courier tracks. */
+export const COURIER_DELIVERY = '快递';
+
+/**
+ * The couriers of the two tracked waybills of each member's shipped orders, by the member digit of the
+ * order id; the codes start the waybill numbers ("" digits only, "BAD" and "NIL" a courier service in
+ * trouble, see courier-tracks.ts).
+ */
+const WAYBILL_COURIERS: Record<string, { part: [string, string]; full: [string, string] }> = {
+  '1': { part: ['DBL', 'UC'], full: ['YTO', 'ZTO'] },
+  '2': { part: ['UCX', 'STO'], full: ['', 'BAD'] },
+  '3': { part: ['NIL', 'ZTO'], full: ['DBL', 'UC'] },
+};
+
+/**
+ * The ERP deliveries of the seeded orders that are shipped, three each: a courier parcel with two
+ * waybills, a freight delivery, and a courier parcel whose waybill has not come yet.
+ */
 export function createDeliveries(orders: Map<string, OrderRecord>): DeliveryEntry[] {
   const deliveries: DeliveryEntry[] = [];
   for (const order of orders.values()) {
@@ -429,24 +446,50 @@ export function createDeliveries(orders: Map<string, OrderRecord>): DeliveryEntr
       continue;
     }
     const partial = order.deliveryStatus === 2;
-    deliveries.push({
-      ncCode: order.ncCode,
-      logistType: '快递',
-      logistCompany: '顺丰速运',
-      vbillcode: `FH${order.ncCode}`,
-      deliverDate: order.orderTime.slice(0, 10),
-      logistNo: `SF14${order.id.slice(-6)},SF15${order.id.slice(-6)}`,
-      items: order.items.map((line, i) => {
+    const couriers = WAYBILL_COURIERS[order.id.charAt(14)] ?? WAYBILL_COURIERS['1'];
+    const tail = order.id.slice(-6);
+    const items = (first: boolean) =>
+      order.items.map((line, i) => {
         const shipped = partial && i > 0 ? 0 : line.amount;
         return {
           code: line.commodityCode,
           name: line.commodityName,
           salenum: line.amount,
           delivernum: shipped,
-          delivernumcount: shipped,
+          delivernumcount: first ? shipped : 0,
         };
-      }),
-    });
+      });
+    const date = order.orderTime.slice(0, 10);
+    const [a, b] = partial ? couriers.part : couriers.full;
+    deliveries.push(
+      {
+        ncCode: order.ncCode,
+        logistType: COURIER_DELIVERY,
+        logistCompany: '德邦快递',
+        vbillcode: `FH${order.ncCode}1`,
+        deliverDate: date,
+        logistNo: `${a}14${tail}1,${b}15${tail}2`,
+        items: items(true),
+      },
+      {
+        ncCode: order.ncCode,
+        logistType: '物流',
+        logistCompany: '安能物流',
+        vbillcode: `FH${order.ncCode}2`,
+        deliverDate: date,
+        logistNo: `AN16${tail}3`,
+        items: items(false),
+      },
+      {
+        ncCode: order.ncCode,
+        logistType: COURIER_DELIVERY,
+        logistCompany: '顺丰速运',
+        vbillcode: `FH${order.ncCode}3`,
+        deliverDate: date,
+        logistNo: '',
+        items: items(false),
+      },
+    );
   }
   return deliveries;
 }

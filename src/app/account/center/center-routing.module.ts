@@ -17,10 +17,30 @@ const routes: Routes = [
     loadChildren: () =>
       import('../../ordering/order-list/order-list.module').then((m) => m.OrderListPageModule),
   },
-  { path: 'order/details', component: PlaceholderPage },
-  { path: 'order/express/track', component: PlaceholderPage },
-  { path: 'order/logistics', component: PlaceholderPage },
-  { path: 'order/refund', component: PlaceholderPage },
+  {
+    path: 'order/details',
+    loadChildren: () =>
+      import('../../ordering/order-details/order-details.module').then(
+        (m) => m.OrderDetailsPageModule,
+      ),
+  },
+  {
+    path: 'order/express/track',
+    loadChildren: () =>
+      import('../../ordering/express-track/express-track.module').then(
+        (m) => m.ExpressTrackPageModule,
+      ),
+  },
+  {
+    path: 'order/logistics',
+    loadChildren: () =>
+      import('../../ordering/logistics/logistics.module').then((m) => m.LogisticsPageModule),
+  },
+  {
+    path: 'order/refund',
+    loadChildren: () =>
+      import('../../ordering/refund/refund.module').then((m) => m.RefundPageModule),
+  },
   {
     path: 'order/changePrice',
     loadChildren: () =>

@@ -1,0 +1,103 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+
+import { ToastService } from '../../core/common/toast.service';
+import { succeeded } from '../../core/http/response-envelope';
+import { showLoading } from '../loading-indicator';
+import { OrderApi } from '../order.api';
+import { OrderRecord } from '../order-record';
+import { COURIER_DELIVERY, DeliveryRecord, deliveryStateOf, waybillsOf } from './delivery-record';
+
+/** The route of the courier tracking, opened with a waybill number as `billNo`. */
+export const EXPRESS_TRACK_ROUTE = '/center/order/express/track';
+
+/** The deliveries of a paid order: how and by whom each was sent, its waybills and quantities. */
+@Component({
+  selector: 'app-logistics',
+  templateUrl: './logistics.page.html',
+  styleUrl: './logistics.page.scss',
+  standalone: false,
+})
+export class LogisticsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly orderApi = inject(OrderApi);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly trackRoute = EXPRESS_TRACK_ROUTE;
+  readonly waybillsOf = waybillsOf;
+
+  deliveries: DeliveryRecord[] = [];
+  order: OrderRecord | null = null;
+  stateText = '';
+  stateIcon = '';
+
+  ngOnInit(): void {
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.load(query));
+  }
+
+  isCourier(delivery: DeliveryRecord): boolean {
+    return delivery.logistType === COURIER_DELIVERY;
+  }
+
+  private load(query: Params): void {
+    const ncCode = query['ncCode'];
+    const orderId = query['orderId'];
+    if (typeof ncCode === 'string' && ncCode !== '') {
+      this.getData(ncCode);
+    }
+    if (typeof orderId === 'string' && orderId !== '') {
+      this.getOrderData(orderId);
+    }
+  }
+
+  /** The deliveries by the order's ERP code. */
+  async getData(ncCode: string): Promise<void> {
+    const dismiss = await showLoading(this.loading);
+    this.orderApi
+      .getSaleOutInfo(ncCode)
+      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer)) {
+            this.deliveries = Array.isArray(answer.result)
+              ? (answer.result as DeliveryRecord[])
+              : [];
+          } else {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  async getOrderData(orderId: string): Promise<void> {
+    const dismiss = await showLoading(this.loading);
+    this.orderApi
+      .findDetailsById(orderId)
+      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer) && answer.result) {
+            this.order = answer.result;
+            this.getOrderSateText(answer.result);
+          } else if (!succeeded(answer)) {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  getOrderSateText(order: OrderRecord): void {
+    const state = deliveryStateOf(order);
+    this.stateText = state.text;
+    this.stateIcon = state.icon;
+  }
+}

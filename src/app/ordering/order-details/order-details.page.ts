@@ -1,0 +1,369 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+
+import { AddressListPage } from '../../account/address/address-list/address-list.page';
+import { AddressRecord } from '../../account/address/address-record';
+import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
+import { InvoiceRecord } from '../../account/invoice/invoice-record';
+import { DateUtils } from '../../core/common/date-utils';
+import { ToastService } from '../../core/common/toast.service';
+import { succeeded } from '../../core/http/response-envelope';
+import { UserRecord } from '../../core/member/user-record';
+import { UserApi } from '../../core/member/user.api';
+import { showLoading } from '../loading-indicator';
+import { OrderApi } from '../order.api';
+import { OrderRecord, isState } from '../order-record';
+import {
+  DetailsPageState,
+  countdownOf,
+  deliveryAddressFields,
+  detailsStateOf,
+  grossProfitText,
+  invoiceAddressFields,
+  invoiceFields,
+  payAmountsWith,
+} from './order-details-state';
+
+/** The pay deadline: a day after the order time. */
+const PAY_WINDOW_S = 86400;
+const CASHIER_ROUTE = '/settlement/pay';
+const CHANGE_PRICE_ROUTE = '/center/order/changePrice';
+const DEALER = '1';
+const PROVIDER_CUSTOMER = '3';
+
+/** Which address a chooser fills: 1 the delivery address, 2 the invoice's mailing address. */
+export type AddressKind = 1 | 2;
+
+/**
+ * One order: its state with the pay countdown, address, goods, invoice, remark and the amounts the member
+ * may see; an unpaid order can be edited (address, invoice, remark), paid and cancelled.
+ */
+@Component({
+  selector: 'app-order-details',
+  templateUrl: './order-details.page.html',
+  styleUrl: './order-details.page.scss',
+  standalone: false,
+})
+export class OrderDetailsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly orderApi = inject(OrderApi);
+  private readonly userApi = inject(UserApi);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly dateUtils = inject(DateUtils);
+  private readonly destroyRef = inject(DestroyRef);
+
+  order: OrderRecord | null = null;
+  readonly user: UserRecord | null = this.userApi.getUser();
+  pageState: DetailsPageState = -1;
+  stateText = '';
+  stateIcon = '';
+  hours = '00';
+  minutes = '00';
+  seconds = '00';
+  edit = false;
+  freightError = false;
+  /** The freight request of the address chosen last, while it has not answered. */
+  private freightAsked: object | null = null;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private orderId = '';
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.stopCountdown();
+    });
+  }
+
+  get userType(): string {
+    return String(this.user?.type ?? '');
+  }
+
+  get isDealer(): boolean {
+    return this.userType === DEALER;
+  }
+
+  get isProviderCustomer(): boolean {
+    return this.userType === PROVIDER_CUSTOMER;
+  }
+
+  /** A customer's order seen by its dealer. */
+  get isCustomerOrder(): boolean {
+    return this.order !== null && this.user?.userId !== this.order.memberId;
+  }
+
+  /** The footer's actions stand while the order is valid and unpaid. */
+  get canChange(): boolean {
+    return isState(this.order?.tradingStatus, 1) && isState(this.order?.orderState, 1);
+  }
+
+  get countdownLine(): string {
+    return `请您在 ${this.hours}时${this.minutes}分${this.seconds}秒 内完成支付，否则订单会被自动取消`;
+  }
+
+  get grossProfit(): string {
+    return this.order === null ? '' : grossProfitText(this.order);
+  }
+
+  ngOnInit(): void {
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.followQuery(query));
+  }
+
+  private followQuery(query: Params): void {
+    this.edit = 'edit' in query;
+    const orderId = query['orderId'];
+    if (typeof orderId === 'string' && orderId !== '') {
+      this.orderId = orderId;
+      this.getOrderData(orderId);
+    }
+  }
+
+  async getOrderData(orderId: string): Promise<void> {
+    const dismiss = await showLoading(this.loading);
+    this.orderApi
+      .findDetailsById(orderId)
+      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer) && answer.result) {
+            // a freight answer for the order shown before is no longer wanted
+            this.freightAsked = null;
+            this.freightError = false;
+            this.order = answer.result;
+            this.getOrderSateText(answer.result);
+          } else if (!succeeded(answer)) {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  getOrderSateText(order: OrderRecord): void {
+    this.stopCountdown();
+    const state = detailsStateOf(order, this.userType);
+    this.pageState = state.pageState;
+    this.stateText = state.text;
+    this.stateIcon = state.icon;
+    this.hours = this.minutes = this.seconds = '00';
+    if (state.pageState === 1) {
+      this.startCountdown(order);
+    }
+  }
+
+  private startCountdown(order: OrderRecord): void {
+    const deadline = this.dateUtils
+      .getNtTimeByStrDate(order.orderTime ?? '', PAY_WINDOW_S)
+      .getTime();
+    this.countdown = setInterval(() => {
+      const left = countdownOf(deadline, Date.now());
+      this.hours = left.hours;
+      this.minutes = left.minutes;
+      this.seconds = left.seconds;
+      if (left.over || Number.isNaN(deadline)) {
+        this.stopCountdown();
+        this.cancelOrder(order.id);
+      }
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== null) {
+      clearInterval(this.countdown);
+      this.countdown = null;
+    }
+  }
+
+  async selectAddress(kind: AddressKind): Promise<void> {
+    if (!this.edit || this.order === null) {
+      return;
+    }
+    const address = await this.choose<AddressRecord>(AddressListPage);
+    if (address === undefined || this.order === null) {
+      return;
+    }
+    if (kind === 1) {
+      Object.assign(this.order, deliveryAddressFields(address));
+      this.getOrderFreight(String(address.provinceId ?? ''));
+    } else {
+      Object.assign(this.order, invoiceAddressFields(address));
+    }
+  }
+
+  async selectInvoice(): Promise<void> {
+    if (!this.edit || this.order === null) {
+      return;
+    }
+    const invoice = await this.choose<InvoiceRecord>(InvoiceListPage);
+    if (invoice !== undefined && this.order !== null) {
+      Object.assign(this.order, invoiceFields(invoice));
+    }
+  }
+
+  /** Opens a chooser; gives the record it closed with when that has an id. */
+  private async choose<T extends { id?: string | null }>(
+    component: typeof AddressListPage | typeof InvoiceListPage,
+  ): Promise<T | undefined> {
+    const modal = await this.modals.create({
+      component,
+      componentProps: { showModal: true },
+      cssClass: 'vemo-modal',
+      canDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data && data.id && !this.destroyed ? data : undefined;
+  }
+
+  /** The freight of the order to the chosen address's province; only the latest request counts. */
+  getOrderFreight(provinceId: string): void {
+    const order = this.order;
+    if (order === null) {
+      return;
+    }
+    const asked = {};
+    this.freightAsked = asked;
+    const latest = () => this.freightAsked === asked && this.order === order;
+    this.orderApi
+      .getOrderFreight(order.id, provinceId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!latest()) {
+            return;
+          }
+          this.freightAsked = null;
+          if (succeeded(answer)) {
+            this.freightError = false;
+            order.postage = answer.result;
+            this.calculationPayAmount(Number(answer.result));
+          } else {
+            this.toast.error(answer.msg ?? '');
+            this.freightError = true;
+          }
+        },
+        error: () => {
+          if (latest()) {
+            this.freightAsked = null;
+            this.freightError = true;
+          }
+        },
+      });
+  }
+
+  calculationPayAmount(freight: number): void {
+    if (this.order !== null) {
+      Object.assign(this.order, payAmountsWith(this.order, freight, this.userType));
+    }
+  }
+
+  onEdit(): void {
+    this.edit = true;
+  }
+
+  onCancelEdit(): void {
+    this.edit = false;
+    this.getOrderData(this.orderId);
+  }
+
+  save(): void {
+    const order = this.order;
+    if (order === null) {
+      return;
+    }
+    if (this.freightAsked !== null) {
+      this.toast.warning('运费计算中，请稍后再试');
+      return;
+    }
+    if (this.freightError) {
+      this.toast.error('运费计算异常，无法提交');
+      return;
+    }
+    this.orderApi
+      .orderUpdate(order)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer)) {
+            this.toast.success(answer.msg ?? '');
+            this.getOrderData(this.orderId);
+          } else {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  onPay(order: OrderRecord): void {
+    if (!order.invoiceTitle || !order.invoicePerson) {
+      this.toast.error('发票信息不完全，请补充');
+      return;
+    }
+    this.orderApi
+      .payBeforeCheck(order.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (succeeded(answer)) {
+            this.router
+              .navigate([CASHIER_ROUTE], { queryParams: { orderId: order.id } })
+              .catch(() => undefined);
+          } else {
+            this.toast.error(answer.msg ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  onChangePrice(order: OrderRecord): void {
+    this.router
+      .navigate([CHANGE_PRICE_ROUTE], { queryParams: { orderId: order.id } })
+      .catch(() => undefined);
+  }
+
+  /** Asks first; a cancelled order reloads the app at this address, a refusal shows why. */
+  cancelOrder(orderId: string): void {
+    this.toast
+      .confirmation({
+        msg: '您确定要取消该订单吗？',
+        okHandler: () => {
+          this.orderApi.cancelOrder(orderId).subscribe({
+            next: (answer) => {
+              if (succeeded(answer)) {
+                window.location.reload();
+              } else {
+                this.toast.error(answer.msg ?? '');
+              }
+            },
+            error: () => undefined,
+          });
+        },
+      })
+      .catch(() => undefined);
+  }
+
+  showChangePriceBut(order: OrderRecord): boolean {
+    return (
+      this.user !== null &&
+      this.pageState === 1 &&
+      this.isDealer &&
+      order.memberId !== this.user.userId
+    );
+  }
+
+  /** Reads the signed-in user afresh. */
+  showOrderGrossProfit(order: OrderRecord): boolean {
+    const user = this.userApi.getUser();
+    return String(user?.type) === DEALER && order.memberId !== user?.userId;
+  }
+}
