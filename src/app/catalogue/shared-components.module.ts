@@ -9,11 +9,18 @@ import { FilterComponent } from './filter/filter.component';
 import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';
 import { SelectGroupComponent } from './select-group/select-group.component';
+import { SortBarComponent } from './sort-bar/sort-bar.component';
 
-const COMPONENTS = [GoodsCardComponent, GoodsItemComponent, SelectGroupComponent, FilterComponent];
+const COMPONENTS = [
+  GoodsCardComponent,
+  GoodsItemComponent,
+  SelectGroupComponent,
+  FilterComponent,
+  SortBarComponent,
+];
 
 /**
- * The goods tiles, the stock badge and the filter dialog with its chip groups, for every page module
+ * The goods tiles, the stock badge, the sort bar and the filter dialog with its chip groups, for every page module
  * that lists goods or filters. Dialogs that extend the filter import it for the chip groups.
  */
 @NgModule({

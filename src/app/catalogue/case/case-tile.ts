@@ -2,10 +2,16 @@ import { Directive, Input } from '@angular/core';
 
 import { CaseRecord } from '../case-record';
 
-/** What the case card and the case row share: the case and its main-series chips. */
+/** What the case card and the case row share: the template, the case and its main-series chips. */
 @Directive()
 export abstract class CaseTile {
   @Input() data: CaseRecord = {};
+
+  /** The style class of the tile's link: `case-card` or `case-item`. */
+  abstract readonly tileClass: string;
+  /** The picture's width and height attributes, in CSS pixels. */
+  abstract readonly coverWidth: number;
+  abstract readonly coverHeight: number;
 
   /** The most series chips the tile shows. */
   protected abstract readonly maxChips: number;

@@ -9,7 +9,7 @@ import { CaseRecord } from '../case-record';
 import { FilterDialogService } from '../filter-dialog.service';
 import { FilterChoice, FilterGroup } from '../filter-group';
 import { GoodsPaging, ScrollTrigger } from '../goods-paging';
-import { arrowUp, toggledSort } from '../sort-toggle';
+import { toggledSort } from '../sort-toggle';
 import {
   AREA_CHOICES,
   CaseCondition,
@@ -19,8 +19,9 @@ import {
   caseSortOf,
   caseSortedQuery,
 } from './case-query';
+import { SortEntry } from '../sort-bar/sort-bar.component';
 
-const SORT_ENTRIES: { key: CaseSortKey; name: string }[] = [
+const SORT_ENTRIES: SortEntry<CaseSortKey>[] = [
   { key: 'defs', name: '默认' },
   { key: 'news', name: '最新' },
   { key: 'hots', name: '热度' },
@@ -104,10 +105,6 @@ export class CasePage implements OnInit {
     this.sortKey = sort.sortKey;
     this.sortValue = sort.sortValue;
     this.navigate(caseSortedQuery(sort, this.queryCondition));
-  }
-
-  arrowUp(key: CaseSortKey): boolean {
-    return arrowUp({ sortKey: this.sortKey, sortValue: this.sortValue }, key);
   }
 
   changeShowType(): void {

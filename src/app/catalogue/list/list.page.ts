@@ -22,9 +22,10 @@ import {
 } from './list-query';
 import { succeeded } from '../../core/http/response-envelope';
 import { GoodsTagSource } from '../goods-tag-source';
+import { SortEntry } from '../sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
-const SORT_ENTRIES: { key: SortKey; name: string }[] = [
+const SORT_ENTRIES: SortEntry<SortKey>[] = [
   { key: 'defs', name: '默认' },
   { key: 'brs', name: '浏览' },
   { key: 'prs', name: '价格' },
@@ -145,11 +146,6 @@ export class GoodsListPage implements OnInit {
     this.sortKey = sort.sortKey;
     this.sortValue = sort.sortValue;
     this.navigate(sortedQuery(this.routeQuery, sort));
-  }
-
-  /** Up when the entry is the active key sorted up; down otherwise. */
-  arrowUp(key: SortKey): boolean {
-    return key === this.sortKey && this.sortValue === 'a';
   }
 
   changeShowType(): void {

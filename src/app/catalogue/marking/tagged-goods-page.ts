@@ -11,7 +11,7 @@ import { FilterChoice, FilterGroup } from '../filter-group';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsPaging, ScrollTrigger } from '../goods-paging';
 import { GoodsApi } from '../goods.api';
-import { arrowUp, toggledSort } from '../sort-toggle';
+import { toggledSort } from '../sort-toggle';
 import { MarkingFilterComponent } from './marking-filter/marking-filter.component';
 import {
   TaggedCondition,
@@ -22,9 +22,10 @@ import {
   taggedSortOf,
   taggedSortedQuery,
 } from './tagged-query';
+import { SortEntry } from '../sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
-const SORT_ENTRIES: { key: TaggedSortKey; name: string }[] = [
+const SORT_ENTRIES: SortEntry<TaggedSortKey>[] = [
   { key: 'defs', name: '默认' },
   { key: 'brs', name: '浏览' },
   { key: 'prs', name: '价格' },
@@ -95,10 +96,6 @@ export abstract class TaggedGoodsPage implements OnInit {
     this.sortKey = sort.sortKey;
     this.sortValue = sort.sortValue;
     this.navigate(taggedSortedQuery(this.routeQuery, sort, this.listId));
-  }
-
-  arrowUp(key: TaggedSortKey): boolean {
-    return arrowUp({ sortKey: this.sortKey, sortValue: this.sortValue }, key);
   }
 
   changeShowType(): void {

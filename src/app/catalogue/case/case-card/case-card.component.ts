@@ -5,10 +5,13 @@ import { CaseTile } from '../case-tile';
 /** The grid tile of a case, two to a row: the picture above the text, three series chips. */
 @Component({
   selector: 'app-case-card',
-  templateUrl: './case-card.component.html',
+  templateUrl: '../case-tile.html',
   styleUrl: './case-card.component.scss',
   standalone: false,
 })
 export class CaseCardComponent extends CaseTile {
+  readonly tileClass = 'case-card';
+  readonly coverWidth = 750;
+  readonly coverHeight = 300;
   protected readonly maxChips = 3;
 }
