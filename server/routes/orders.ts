@@ -455,8 +455,9 @@ function sameAmount(body: Fields, name: string, figure: number): boolean {
 }
 
 /**
- * The freight of an order changed before paying. With the receiving province kept, the sent amounts
- * must be the order's own; with a new one, the freight to it and the amounts that it makes.
+ * The freight of an order changed before paying: the sent amounts are the order's own (its receiving
+ * province kept), or they carry the freight to the sent province as the freight rule gives it now (the
+ * app asks it again for every address chosen, also one in the same province).
  */
 function changedFreight(
   order: OrderRecord,
@@ -464,25 +465,24 @@ function changedFreight(
   body: Fields,
 ): Pick<OrderRecord, 'postage' | 'customerFreight'> {
   const province = optionalText(body, 'orderProvince') ?? order.orderProvince;
-  const kept = province === order.orderProvince;
-  const freight = kept
-    ? order.postage
-    : freightFor(order.totalOriginMoney, member.type, provinceNamed(province));
-  const fits = kept
-    ? sameAmount(body, 'postage', order.postage) &&
-      sameAmount(body, 'totalPayable', order.totalPayable) &&
-      (member.type !== '1' || sameAmount(body, 'accumulatedPayable', order.accumulatedPayable))
-    : sameAmount(body, 'postage', freight) &&
-      sameAmount(body, 'totalPayable', order.totalOriginMoney + freight) &&
-      (member.type !== '1' ||
-        sameAmount(body, 'accumulatedPayable', order.accumulatedAmount + freight));
-  if (!fits) {
+  const amountsOf = (freight: number, totalPayable: number, accumulatedPayable: number) =>
+    sameAmount(body, 'postage', freight) &&
+    sameAmount(body, 'totalPayable', totalPayable) &&
+    (member.type !== '1' || sameAmount(body, 'accumulatedPayable', accumulatedPayable));
+  const own =
+    province === order.orderProvince &&
+    amountsOf(order.postage, order.totalPayable, order.accumulatedPayable);
+  if (own) {
+    return { postage: order.postage, customerFreight: order.customerFreight };
+  }
+  const freight = freightFor(order.totalOriginMoney, member.type, provinceNamed(province));
+  if (!amountsOf(freight, order.totalOriginMoney + freight, order.accumulatedAmount + freight)) {
     throw new ApiError(Code.BAD_REQUEST, AMOUNTS_CHANGED);
   }
   // A customer of a service provider pays the freight to its address itself.
   return {
     postage: freight,
-    customerFreight: member.type === '3' && !kept ? freight : order.customerFreight,
+    customerFreight: member.type === '3' ? freight : order.customerFreight,
   };
 }
 
