@@ -3,14 +3,19 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
 import { AccountInfoPage } from './account-info/account-info.page';
+import { CreditPage } from './credit/credit.page';
+import { CustomerListPage } from './customers/customer-list.page';
+import { FavoritesPage } from './favorites/favorites.page';
+import { SalesmanPage } from './salesman/salesman.page';
+import { ServiceProviderPage } from './service-provider/service-provider.page';
 
 // Screens of later work stand as placeholders at their real addresses.
 const routes: Routes = [
   { path: '', redirectTo: 'accountInfo', pathMatch: 'full' },
   { path: 'accountInfo', component: AccountInfoPage },
-  { path: 'serviceProvider', component: PlaceholderPage },
-  { path: 'subordinate', component: PlaceholderPage },
-  { path: 'collection', component: PlaceholderPage },
+  { path: 'serviceProvider', component: ServiceProviderPage },
+  { path: 'subordinate', component: CustomerListPage },
+  { path: 'collection', component: FavoritesPage },
   { path: 'order', component: PlaceholderPage },
   { path: 'order/details', component: PlaceholderPage },
   { path: 'order/express/track', component: PlaceholderPage },
@@ -19,8 +24,8 @@ const routes: Routes = [
   { path: 'order/changePrice', component: PlaceholderPage },
   { path: 'requirement', component: PlaceholderPage },
   { path: 'requirement/details', component: PlaceholderPage },
-  { path: 'salesman', component: PlaceholderPage },
-  { path: 'credit', component: PlaceholderPage },
+  { path: 'salesman', component: SalesmanPage },
+  { path: 'credit', component: CreditPage },
   { path: 'training', component: PlaceholderPage },
   { path: 'myTraining', component: PlaceholderPage },
   { path: 'myGuestBook', component: PlaceholderPage },

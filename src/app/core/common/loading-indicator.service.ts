@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Observable, defer, finalize } from 'rxjs';
+
+/** The style class of every loading indicator. */
+export const LOADING_CLASS = 'my-loading';
+
+/**
+ * The loading indicator shown while a request runs. It is dismissed when the request ends, also when
+ * the answer arrives before the indicator is up.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingIndicatorService {
+  private readonly loading = inject(LoadingController);
+
+  /** Shows the indicator at once; the function returned takes it away (any number of calls). */
+  show(): () => void {
+    let ended = false;
+    let indicator: HTMLIonLoadingElement | undefined;
+    this.loading
+      .create({ cssClass: LOADING_CLASS })
+      .then(async (created) => {
+        indicator = created;
+        if (ended) {
+          return;
+        }
+        await created.present();
+        if (ended) {
+          await created.dismiss();
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      indicator?.dismiss().catch(() => undefined);
+    };
+  }
+
+  /** The stream with the indicator up from its subscription to its end, failure or unsubscription. */
+  around<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      const hide = this.show();
+      return source.pipe(finalize(hide));
+    });
+  }
+}
