@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
-import { DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
+import { DEV_IMAGES, THUMBNAIL_SIZES, squareSvg, wideSvg } from './seed/pictures.ts';
 import { DEV_VIDEOS } from './routes/platform.ts';
 import { IMMUTABLE } from './static-site.ts';
 
@@ -10,6 +10,8 @@ import { IMMUTABLE } from './static-site.ts';
  * The pictures of the demo data, drawn on request. Public and long cached: a picture's address
  * names its record, and the drawing of a record does not change.
  *   /api/dev-images/goods/<goods id>.svg        cover; <goods id>-<n>.svg the n-th further picture
+ *   /api/dev-images/goods/<goods id>_<size>.jpg the cover as a thumbnail of 60 or 280 pixels (drawn
+ *                                               as SVG like every picture here)
  *   /api/dev-images/class/<class id>.svg        class icon
  *   /api/dev-images/banner/<advertising id>.svg banner and middle block (750x300)
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
@@ -63,6 +65,15 @@ function drawing(state: AppState, kind: string, name: string): string | null {
   }
 }
 
+/** A goods thumbnail "<goods id>_<size>.jpg": the cover's drawing. */
+function thumbnail(state: AppState, kind: string, file: string): string | null {
+  const match = /^(\d+)_(\d+)\.jpg$/.exec(file);
+  if (kind !== 'goods' || match === null || !THUMBNAIL_SIZES.includes(Number(match[2]))) {
+    return null;
+  }
+  return drawing(state, kind, match[1]);
+}
+
 function notFound(reply: FastifyReply, text: string): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send(text);
 }
@@ -72,7 +83,9 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
     `${DEV_IMAGES}/:kind/:file`,
     async (request, reply) => {
       const { kind, file } = request.params;
-      const svg = file.endsWith('.svg') ? drawing(state, kind, file.slice(0, -4)) : null;
+      const svg = file.endsWith('.svg')
+        ? drawing(state, kind, file.slice(0, -4))
+        : thumbnail(state, kind, file);
       if (svg === null) {
         return notFound(reply, '图片不存在');
       }

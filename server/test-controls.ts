@@ -34,6 +34,9 @@
  *                               "secure" (sendEncryptionValidateCode)
  *                               or "signin" (getCode, the sign-in by SMS code); in this mode no code
  *                               is printed on the console
+ *   GET    /__test/sms/notices  text messages without a code (the password a dealer reset for a
+ *                               customer), optionally ?mobile=<number>; never printed
+ *                               -> {"notices": [{"mobile", "text", "sentAt"}]}
  *   POST   /__test/sso-ticket   {"userName": "xingguang"} a fresh single-sign-on ticket of that member,
  *                               for /sso?ticket=...; it expires after 5 minutes -> {"ticket"}
  *
@@ -254,6 +257,14 @@ export class TestControls {
         .sent()
         .filter((sms) => mobile === undefined || sms.mobile === mobile);
       return { last: sent.at(-1) ?? null };
+    });
+
+    app.get('/__test/sms/notices', async (request) => {
+      const mobile = (request.query as Record<string, unknown>)['mobile'];
+      const notices = this.ctx.state.sms
+        .sentNotices()
+        .filter((notice) => mobile === undefined || notice.mobile === mobile);
+      return { notices };
     });
 
     app.post('/__test/sso-ticket', async (request) => this.mintTicket(request.body));
