@@ -22,6 +22,8 @@ export class LoadingIndicatorService {
       .then(async (created) => {
         indicator = created;
         if (ended) {
+          // Answered before it was shown: it never comes up.
+          created.remove();
           return;
         }
         await created.present();
