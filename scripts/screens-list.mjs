@@ -40,4 +40,48 @@ export const SCREENS = [
   },
   { name: 'address', path: '/settings/address', as: ['xingguang'], ready: 'app-addresscard' },
   { name: 'invoice', path: '/settings/invoice', as: ['xingguang'], ready: 'app-invoicecard' },
+  { name: 'settings', path: '/settings', as: ['xingguang'], ready: 'app-settings .settings-row' },
+  { name: 'area', path: '/settings/area', as: ['xingguang'], ready: 'app-area tbody tr' },
+  {
+    name: 'change-pwd',
+    path: '/settings/change-pwd',
+    as: ['xingguang'],
+    ready: 'app-changepwd .security-mobile:not(:empty)',
+  },
+  {
+    name: 'cancel-account',
+    path: '/settings/cancel-account',
+    as: ['xingguang'],
+    ready: 'app-cancel-account .security-reason',
+  },
+  {
+    name: 'credit',
+    path: '/center/credit',
+    as: ['yangguang', 'mingde', 'qingmiao'],
+    ready: 'app-credit ion-content > *',
+  },
+  {
+    name: 'customers',
+    path: '/center/subordinate',
+    as: ['mingde'],
+    ready: 'app-customer .customer-card',
+  },
+  {
+    name: 'salesman',
+    path: '/center/salesman',
+    as: ['yangguang'],
+    ready: 'app-salesman .member-value:not(:empty)',
+  },
+  {
+    name: 'service-provider',
+    path: '/center/serviceProvider',
+    as: ['xiaotaiyang'],
+    ready: 'app-service-provider .member-value:not(:empty)',
+  },
+  {
+    name: 'favorites',
+    path: '/center/collection',
+    as: ['xingguang'],
+    ready: 'app-favorites app-goods-item',
+  },
 ];

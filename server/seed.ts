@@ -556,7 +556,7 @@ const CREDIT_ACCOUNTS: readonly CreditAccount[] = [
     customerCode: 'KH20230102',
     customerName: '宁波市鄞州区阳光幼儿园',
     quota: 20000,
-    remaining: 0,
+    remaining: 17599,
     midRemaining: 1200.5,
     qmye: 1200.5,
     isEnable: 1,
