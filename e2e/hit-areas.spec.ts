@@ -85,4 +85,38 @@ test.describe('tap areas of the catalogue controls', () => {
     await page.goto('/index');
     await expectHitAreas(page, [['header cart', (p) => p.locator('.index-cart')]]);
   });
+
+  test('the tagged goods: sort bar, layout and filter buttons; the tag filter’s keyword and buttons', async ({
+    page,
+  }) => {
+    await page.goto('/marking?id=7430000000000000001');
+    await expect(page.locator('app-marking app-goods-card').first()).toBeVisible();
+    await expectHitAreas(page, [
+      ['默认', sortEntry('默认')],
+      ['价格', sortEntry('价格')],
+      ['layout switch', (p) => p.locator('app-marking .layout-switch')],
+      ['filter button', (p) => p.locator('app-marking .filter-open')],
+    ]);
+    await page.locator('app-marking .filter-open').click();
+    await expect(page.locator('app-marking-filter .chip').first()).toBeVisible();
+    await expectHitAreas(page, [
+      ['chip', (p) => p.locator('app-marking-filter .chip')],
+      ['keyword', (p) => p.locator('app-marking-filter .keyword')],
+      ['重置', (p) => p.locator('app-marking-filter .filter-reset')],
+      ['确认', (p) => p.locator('app-marking-filter .filter-ok')],
+    ]);
+  });
+
+  test('the case details: tabs and album pictures', async ({ page }) => {
+    await page.goto('/case/details?caseId=7450000000000000001');
+    await expect(page.locator('app-details .album-picture').first()).toBeVisible();
+    // The case record comes under a loading indicator, which holds taps off while it shows.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectHitAreas(page, [
+      ['案例图册', (p) => p.locator('app-details .case-tab').nth(0)],
+      ['产品清单', (p) => p.locator('app-details .case-tab').nth(1)],
+      ['提交设计需求', (p) => p.locator('app-details .case-tab').nth(2)],
+      ['album picture', (p) => p.locator('app-details .album-picture')],
+    ]);
+  });
 });

@@ -84,4 +84,23 @@ export const SCREENS = [
     as: ['xingguang'],
     ready: 'app-favorites app-goods-item',
   },
+  {
+    name: 'marking',
+    path: '/marking?id=7430000000000000001',
+    as: ['visitor', 'xingguang'],
+    ready: 'app-marking app-goods-card',
+  },
+  {
+    name: 'activity',
+    path: '/activity?id=7420000000000000001',
+    as: ['visitor', 'xingguang'],
+    ready: 'app-activity .tagged-cover',
+  },
+  { name: 'case', path: '/case', as: ['visitor'], ready: 'app-case app-case-card' },
+  {
+    name: 'case-details',
+    path: '/case/details?caseId=7450000000000000001',
+    as: ['visitor'],
+    ready: 'app-details.case-details .album-picture',
+  },
 ];

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
 import { DEV_IMAGES, THUMBNAIL_SIZES, squareSvg, wideSvg } from './seed/pictures.ts';
+import { SPATIAL_CLASSES } from './seed/cases.ts';
+import { designDocument } from './seed/design-requirements.ts';
 import { DEV_VIDEOS } from './routes/platform.ts';
 import { IMMUTABLE } from './static-site.ts';
 
@@ -15,6 +17,8 @@ import { IMMUTABLE } from './static-site.ts';
  *   /api/dev-images/class/<class id>.svg        class icon
  *   /api/dev-images/banner/<advertising id>.svg banner and middle block (750x300)
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
+ *   /api/dev-images/case/<case id>.svg          case cover (750x300); <case id>-<n>.svg album picture n
+ *   /api/dev-images/design/<requirement id>.pdf the design document of a requirement delivered as PDF
  */
 function drawing(state: AppState, kind: string, name: string): string | null {
   const data = state.data;
@@ -60,6 +64,18 @@ function drawing(state: AppState, kind: string, name: string): string | null {
             subtitle: activity.name.split('·')[1] ?? '限时活动',
           });
     }
+    case 'case': {
+      const match = /^(\d+)(?:-(10|[1-9]))?$/.exec(name);
+      const item = match === null ? undefined : data.cases.find((c) => c.id === match[1]);
+      if (match === null || item === undefined || Number(match[2] ?? 0) > item.atlasCount) {
+        return null;
+      }
+      const room = SPATIAL_CLASSES.find((s) => s.id === item.spatialId)?.name ?? '案例';
+      const drawing = { hue: item.hue, shape: item.shape, caption: room };
+      return match[2] === undefined
+        ? wideSvg({ ...drawing, subtitle: item.code })
+        : squareSvg({ ...drawing, subtitle: `实景图 ${match[2]}` }, Number(match[2]) % 5);
+    }
     default:
       return null;
   }
@@ -95,6 +111,15 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
         .send(svg);
     },
   );
+  // The design document of a requirement whose design was delivered as a PDF.
+  app.get<{ Params: { file: string } }>(`${DEV_IMAGES}/design/:file`, async (request, reply) => {
+    const id = request.params.file.replace(/\.pdf$/, '');
+    const item = state.data.designRequirements.get(id);
+    if (item === undefined || item.designScheme !== designDocument(id)) {
+      return notFound(reply, '文件不存在');
+    }
+    return reply.header('Cache-Control', IMMUTABLE).type('application/pdf').send(DESIGN_PDF);
+  });
   // The play addresses of the video service: every seeded goods video plays the one demo clip.
   app.get<{ Params: { file: string } }>(`${DEV_VIDEOS}/:file`, async (request, reply) => {
     const videoId = request.params.file.replace(/\.mp4$/, '');
@@ -110,6 +135,11 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
 // `ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=4 -f lavfi -i sine=frequency=440:duration=4
 //  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 32 -c:a aac -b:a 32k -movflags +faststart`.
 const DEMO_VIDEO = readFileSync(fileURLToPath(new URL('./assets/goods-demo.mp4', import.meta.url)));
+
+// A one-page design scheme of our own (a PDF written by hand with the standard Helvetica font).
+const DESIGN_PDF = readFileSync(
+  fileURLToPath(new URL('./assets/design-scheme-demo.pdf', import.meta.url)),
+);
 
 /** Sends the demo clip, honouring a single byte range as video players ask for. */
 function sendVideo(range: string | undefined, reply: FastifyReply) {

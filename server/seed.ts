@@ -1,5 +1,12 @@
 import { md5Hex } from './md5.ts';
+import {
+  createCases,
+  createDesignRequirements,
+  type Case,
+  type DesignRequirement,
+} from './seed/cases.ts';
 import { createClasses, type GoodsClass } from './seed/classes.ts';
+import { moreDesignRequirements } from './seed/design-requirements.ts';
 import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
 import {
   ADDRESS_SEEDS,
@@ -126,6 +133,9 @@ export interface SeedData {
   goods: Map<string, Goods>;
   classes: Map<string, GoodsClass>;
   activities: Activity[];
+  cases: Case[];
+  /** By id. */
+  designRequirements: Map<string, DesignRequirement>;
   saleTypes: SaleType[];
   adverts: Advert[];
   favorites: Map<string, FavoriteEntry>;
@@ -700,6 +710,13 @@ export function createSeed(now = Date.now()): SeedData {
     goods,
     classes,
     activities: createActivities(goods, (id) => classes.get(id)?.code ?? '', now),
+    cases: createCases(),
+    designRequirements: new Map(
+      [...createDesignRequirements(DEALER_ID), ...moreDesignRequirements(DEALER_ID)].map((d) => [
+        d.id,
+        d,
+      ]),
+    ),
     saleTypes: createSaleTypes(goods),
     adverts: createAdverts(),
     favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),

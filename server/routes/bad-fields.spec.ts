@@ -5,6 +5,7 @@ import { settings } from '../../src/environments/environment.ts';
 import { md5Hex } from '../md5.ts';
 import { ServiceRegistry } from '../registry.ts';
 import { SALESMAN_CODE, SINGLE_MOBILE } from '../seed.ts';
+import { CASE_IDS } from '../seed/cases.ts';
 import { GOODS_IDS } from '../seed/goods.ts';
 import { seededOrderId } from '../seed/orders.ts';
 import { ServicePaths, type ServicePathKey } from '../service-paths.ts';
@@ -289,6 +290,25 @@ const PROBES: RouteProbe[] = [
       },
     }),
     unread: ['marketPrice', 'price'],
+  },
+  {
+    method: 'POST',
+    key: 'designRequirement',
+    prepare: async (app) => ({
+      token: (await signIn(app, 'yangguang')).token,
+      headers: { appId: settings.designAppId, client: '002' },
+      body: {
+        budgetProject: '12.5',
+        square: '80',
+        linkMan: '张老师',
+        phoneNumber: '13812345678',
+        projectDescription: '新建小班活动室',
+        resourceCaseId: CASE_IDS.forestClassroom,
+        status: 1,
+        persistStatus: 'new',
+        dr: 0,
+      },
+    }),
   },
   {
     method: 'POST',

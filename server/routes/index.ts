@@ -2,6 +2,8 @@ import type { ServiceModule } from '../registry.ts';
 import { addressBookRoutes } from './address-book.ts';
 import { authCenterRoutes } from './auth-center.ts';
 import { baseRoutes } from './base.ts';
+import { caseRoutes } from './case.ts';
+import { designRoutes } from './design.ts';
 import { favoriteRoutes } from './favorites.ts';
 import { marketingRoutes } from './marketing.ts';
 import { memberRoutes } from './member.ts';
@@ -22,4 +24,6 @@ export const serviceModules: readonly ServiceModule[] = [
   favoriteRoutes,
   marketingRoutes,
   platformRoutes,
+  caseRoutes,
+  designRoutes,
 ];

@@ -31,6 +31,11 @@ export function activityPicture(id: string): string {
   return `${DEV_IMAGES}/activity/${id}.svg`;
 }
 
+/** The cover (n 0) or the n-th album picture of a case. */
+export function casePicture(caseId: string, n = 0): string {
+  return `${DEV_IMAGES}/case/${caseId}${n === 0 ? '' : '-' + n}.svg`;
+}
+
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

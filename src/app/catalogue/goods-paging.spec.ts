@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { Subject, defer } from 'rxjs';
 
 import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { ToastService } from '../core/common/toast.service';
 import { USER_STORAGE_KEY } from '../core/member/user-record';
-import { GoodsPaging } from './goods-paging';
+import { GoodsPaging, PagingOptions } from './goods-paging';
 import { GoodsRecord } from './goods-record';
 
 type Answer = ResponseEnvelope<PageResult<GoodsRecord>>;
@@ -189,5 +189,99 @@ describe('GoodsPaging', () => {
     expect(trigger.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(trigger.complete).toHaveBeenCalledTimes(1);
+  });
+
+  describe('where the lists differ', () => {
+    /** A screen whose paging takes the options given. */
+    function hostWith(options: PagingOptions) {
+      @Component({ template: '', standalone: true })
+      class OptionHost {
+        readonly asked: { query: QueryRecord; answer: Subject<Answer> }[] = [];
+        // Counted when sent (subscribed), as a request of the HTTP client is.
+        readonly paging = new GoodsPaging(
+          (query) =>
+            defer(() => {
+              const answer = new Subject<Answer>();
+              this.asked.push({ query, answer });
+              return answer;
+            }),
+          options,
+        );
+      }
+      return TestBed.createComponent(OptionHost).componentInstance;
+    }
+
+    it.each([
+      ['restart', ['1', '2'], false],
+      ['empty', [], true],
+    ] as const)(
+      'a code-200 answer without a result on a "%s" list: page 1 of none, size 20 next',
+      (resultless, shown, noGoods) => {
+        const list = hostWith({ resultless });
+        list.paging.load({ id: 'T' });
+        list.asked[0].answer.next(page(1, 3, goods('1', '2')));
+        list.paging.load({ id: 'T', prs: 'a' });
+        list.asked[1].answer.next({ code: 200 } as Answer);
+        expect([list.paging.current, list.paging.pages, list.paging.size]).toEqual([1, 0, 20]);
+        expect(list.paging.goods.map((g) => g.id)).toEqual(shown);
+        expect(list.paging.noGoods).toBe(noGoods);
+        expect([list.paging.hasMore, list.paging.finished]).toEqual([false, false]);
+        list.paging.load({ id: 'T' });
+        expect(list.asked[2].query).toEqual({ id: 'T', current: 1, size: 20 });
+      },
+    );
+
+    it('a list without `memberId` leaves it out for a member too', () => {
+      localStorage.setItem(USER_STORAGE_KEY, JSON.stringify({ token: 't', userId: 'M1' }));
+      const list = hostWith({ memberId: false });
+      list.paging.load({ news: 'a' });
+      expect(list.asked[0].query).toEqual({ news: 'a', current: 1, size: 12 });
+    });
+
+    describe('under a loading indicator', () => {
+      let indicator: {
+        present: ReturnType<typeof vi.fn>;
+        dismiss: ReturnType<typeof vi.fn>;
+        remove: ReturnType<typeof vi.fn>;
+      };
+
+      beforeEach(() => {
+        indicator = {
+          present: vi.fn(() => Promise.resolve()),
+          dismiss: vi.fn(() => Promise.resolve(true)),
+          remove: vi.fn(),
+        };
+        vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
+          indicator as unknown as HTMLIonLoadingElement,
+        );
+      });
+
+      const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+      it.each([
+        ['an answer', (answer: Subject<Answer>) => answer.next(page(1, 1, goods('1')))],
+        ['a refusal', (answer: Subject<Answer>) => answer.next({ code: 500, msg: '忙' } as Answer)],
+        ['a transport failure', (answer: Subject<Answer>) => answer.error(new Error('HTTP 500'))],
+      ])('asks once the indicator is shown, and dismisses it after %s', async (_case, end) => {
+        const list = hostWith({ indicator: true });
+        list.paging.load({ id: 'T' });
+        expect(list.asked).toHaveLength(0);
+        await settle();
+        expect(indicator.present).toHaveBeenCalled();
+        expect(list.asked).toHaveLength(1);
+        end(list.asked[0].answer);
+        list.asked[0].answer.complete();
+        expect(indicator.dismiss).toHaveBeenCalled();
+      });
+
+      it('a request dropped for a newer query takes its indicator along and is never sent', async () => {
+        const list = hostWith({ indicator: true });
+        list.paging.load({ id: 'T' });
+        list.paging.load({ id: 'T', prs: 'a' });
+        await settle();
+        expect(list.asked.map((entry) => entry.query['prs'])).toEqual(['a']);
+        expect(indicator.remove).toHaveBeenCalledTimes(1);
+      });
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 import { AuthService } from '../core/http/auth.service';
@@ -6,17 +7,37 @@ import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './goods-record';
+import { coveredByIndicator } from './loading-cover';
 import { memberIdOf } from './member-id';
 
 /** Page size asked for the first page of a catalogue list. */
 export const GOODS_PAGE_SIZE = 12;
 /** An endless-scroll trigger completes this long after it fired. */
 export const SCROLL_COMPLETE_MS = 500;
+/** The page size asked after a code-200 answer without a result, on the lists that restart then. */
+export const RESULTLESS_PAGE_SIZE = 20;
 
 /** Asks one page of a list with the query record given. */
-export type GoodsPageFetch = (
+export type GoodsPageFetch<T = GoodsRecord> = (
   query: QueryRecord,
-) => Observable<ResponseEnvelope<PageResult<GoodsRecord>>>;
+) => Observable<ResponseEnvelope<PageResult<T>>>;
+
+/** Where the lists that share this paging differ. */
+export interface PagingOptions {
+  /**
+   * A loading indicator ("my-loading") covers every page request: it is shown before the request goes
+   * out and dismissed after the answer, a refusal or a transport failure.
+   */
+  indicator?: boolean;
+  /**
+   * A code-200 answer without a result: "keep" changes nothing (the goods list); "restart" sets the
+   * paging to page 1 of none with size 20 and keeps the records shown (tagged goods, activities);
+   * "empty" does the same and empties the list (case library).
+   */
+  resultless?: 'keep' | 'restart' | 'empty';
+  /** Page requests carry the signed-in member's `memberId` (default true). */
+  memberId?: boolean;
+}
 
 /** The part of an endless-scroll event that is completed. */
 export interface ScrollTrigger {
@@ -24,7 +45,8 @@ export interface ScrollTrigger {
 }
 
 /**
- * The paging of the catalogue's goods lists (goods list, tagged goods, activity goods). Every page of
+ * The paging of the catalogue's lists (goods list, tagged goods, activity goods, case library; see
+ * `PagingOptions` for where they differ). Every page of
  * one list is asked with the same list query plus `current`, `size` and, for a signed-in member,
  * `memberId`; page 1 replaces the goods, later pages append theirs, and the list is complete when
  * `current` equals `pages`. Answers of an earlier query are dropped, so the goods shown are always the
@@ -35,12 +57,12 @@ export interface ScrollTrigger {
  * Create it in a screen's field initialiser (it injects what it needs and stops with the screen):
  * `readonly paging = new GoodsPaging((query) => this.goodsApi.getCommodity(query));`
  */
-export class GoodsPaging {
+export class GoodsPaging<T = GoodsRecord> {
   current = 1;
   size = GOODS_PAGE_SIZE;
   pages = 0;
   total = 0;
-  goods: GoodsRecord[] = [];
+  goods: T[] = [];
   /** A first page came back without goods: the screen shows its empty notice. */
   noGoods = false;
 
@@ -49,8 +71,15 @@ export class GoodsPaging {
   private query: QueryRecord = {};
   private pending?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loading?: LoadingController;
 
-  constructor(private readonly fetch: GoodsPageFetch) {
+  constructor(
+    private readonly fetch: GoodsPageFetch<T>,
+    private readonly options: PagingOptions = {},
+  ) {
+    if (options.indicator) {
+      this.loading = inject(LoadingController);
+    }
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
@@ -90,7 +119,7 @@ export class GoodsPaging {
   pageQuery(page: number, listQuery: QueryRecord = this.query): QueryRecord {
     const query: QueryRecord = { ...listQuery, current: page, size: this.size };
     const memberId = memberIdOf(this.auth.getUser());
-    if (memberId !== undefined) {
+    if (memberId !== undefined && this.options.memberId !== false) {
       query['memberId'] = memberId;
     }
     return query;
@@ -99,7 +128,10 @@ export class GoodsPaging {
   private request(page: number, listQuery: QueryRecord): void {
     this.pending?.unsubscribe();
     this.noGoods = false;
-    const subscription = this.fetch(this.pageQuery(page, listQuery)).subscribe({
+    const fetched = this.fetch(this.pageQuery(page, listQuery));
+    const subscription = (
+      this.loading ? coveredByIndicator(this.loading, fetched) : fetched
+    ).subscribe({
       next: (answer) => this.apply(answer, page, listQuery),
       error: () => undefined,
     });
@@ -113,7 +145,7 @@ export class GoodsPaging {
   }
 
   private apply(
-    answer: ResponseEnvelope<PageResult<GoodsRecord>>,
+    answer: ResponseEnvelope<PageResult<T>>,
     pageNumber: number,
     listQuery: QueryRecord,
   ): void {
@@ -135,6 +167,15 @@ export class GoodsPaging {
         this.goods = page.records ?? [];
       } else if (Array.isArray(page.records)) {
         this.goods = [...this.goods, ...page.records];
+      }
+    } else if ((this.options.resultless ?? 'keep') !== 'keep') {
+      this.query = listQuery;
+      this.current = 1;
+      this.size = RESULTLESS_PAGE_SIZE;
+      this.pages = 0;
+      this.total = 0;
+      if (this.options.resultless === 'empty') {
+        this.goods = [];
       }
     }
     if (!append && !this.goods?.length) {

@@ -1,13 +1,24 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { MarkingFilterModule } from '../marking/marking-filter/marking-filter.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { ActivityPage } from './activity.page';
 
-// Placeholder screens until this module's screens are built.
-const routes: Routes = [{ path: '', component: PlaceholderPage }];
+const routes: Routes = [{ path: '', component: ActivityPage }];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [ActivityPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedCommonModule,
+    SharedComponentsModule,
+    MarkingFilterModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ActivityPageModule {}

@@ -1,16 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { CasePage } from './case.page';
+import { CaseTilesModule } from './case-tiles.module';
+import { CaseDetailsPage } from './details/case-details.page';
 
-// Placeholder screens until this module's screens are built.
 const routes: Routes = [
-  { path: '', component: PlaceholderPage },
-  { path: 'details', component: PlaceholderPage },
+  { path: '', component: CasePage },
+  { path: 'details', component: CaseDetailsPage },
 ];
 
+/**
+ * The case library and the case details. `CaseTilesModule` comes after the common module, so its
+ * `number` (down to a whole number) is the one these screens use.
+ */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [CasePage, CaseDetailsPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedWidgetsModule,
+    SharedCommonModule,
+    SharedComponentsModule,
+    CaseTilesModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class CasePageModule {}

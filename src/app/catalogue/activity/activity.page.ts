@@ -1,0 +1,63 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+
+import { succeeded } from '../../core/http/response-envelope';
+import { ActivityApi } from '../activity.api';
+import { ActivityRecord } from '../activity-record';
+import { GoodsPaging } from '../goods-paging';
+import { TaggedGoodsPage } from '../marking/tagged-goods-page';
+
+/** The goods of one activity (`id` of the route query) under its name and cover picture. */
+@Component({
+  selector: 'app-activity',
+  templateUrl: '../marking/tagged-goods-page.html',
+  styleUrls: ['../list/list.page.scss', '../marking/tagged-goods-page.scss'],
+  standalone: false,
+})
+export class ActivityPage extends TaggedGoodsPage {
+  private readonly activityApi = inject(ActivityApi);
+  private readonly documentTitle = inject(Title);
+
+  readonly paging = new GoodsPaging((query) => this.activityApi.getActivitiesCommodity(query), {
+    indicator: true,
+    resultless: 'restart',
+  });
+  protected readonly routePath = '/activity';
+
+  activityData: ActivityRecord = {};
+
+  get title(): string {
+    return this.activityData.name ?? '';
+  }
+
+  override get cover(): string | undefined {
+    return this.activityData.cover || undefined;
+  }
+
+  protected loadRecord(id: string): void {
+    if (!id) {
+      return;
+    }
+    this.activityApi
+      .findById(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!succeeded(answer)) {
+            this.toast.error(answer.msg ?? '');
+            return;
+          }
+          if (answer.result) {
+            this.activityData = answer.result;
+            this.documentTitle.setTitle(answer.result.name ?? '');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected findClasses(id: string) {
+    return this.activityApi.findClassByActivitiesId(id);
+  }
+}
