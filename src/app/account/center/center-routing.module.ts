@@ -6,6 +6,8 @@ import { AccountInfoPage } from './account-info/account-info.page';
 import { CreditPage } from './credit/credit.page';
 import { CustomerListPage } from './customers/customer-list.page';
 import { FavoritesPage } from './favorites/favorites.page';
+import { RequirementDetailsPage } from './requirement/requirement-details/requirement-details.page';
+import { RequirementListPage } from './requirement/requirement-list/requirement-list.page';
 import { SalesmanPage } from './salesman/salesman.page';
 import { ServiceProviderPage } from './service-provider/service-provider.page';
 
@@ -22,8 +24,8 @@ const routes: Routes = [
   { path: 'order/logistics', component: PlaceholderPage },
   { path: 'order/refund', component: PlaceholderPage },
   { path: 'order/changePrice', component: PlaceholderPage },
-  { path: 'requirement', component: PlaceholderPage },
-  { path: 'requirement/details', component: PlaceholderPage },
+  { path: 'requirement', component: RequirementListPage },
+  { path: 'requirement/details', component: RequirementDetailsPage },
   { path: 'salesman', component: SalesmanPage },
   { path: 'credit', component: CreditPage },
   { path: 'training', component: PlaceholderPage },

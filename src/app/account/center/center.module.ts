@@ -14,6 +14,8 @@ import { CreditPage } from './credit/credit.page';
 import { CustomerListPage } from './customers/customer-list.page';
 import { FavoritesPage } from './favorites/favorites.page';
 import { QrCodeComponent } from './qr-code/qr-code.component';
+import { RequirementDetailsPage } from './requirement/requirement-details/requirement-details.page';
+import { RequirementListPage } from './requirement/requirement-list/requirement-list.page';
 import { SalesmanPage } from './salesman/salesman.page';
 import { ServiceProviderPage } from './service-provider/service-provider.page';
 
@@ -27,6 +29,8 @@ import { ServiceProviderPage } from './service-provider/service-provider.page';
     SalesmanPage,
     ServiceProviderPage,
     FavoritesPage,
+    RequirementListPage,
+    RequirementDetailsPage,
   ],
   imports: [
     CommonModule,
