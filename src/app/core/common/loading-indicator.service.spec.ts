@@ -56,6 +56,11 @@ describe('LoadingIndicatorService', () => {
     }
     source.complete();
     give();
+    await settle();
+    if (moment === 'presenting') {
+      // Never taken away while it is still coming up.
+      expect(indicator.dismiss).not.toHaveBeenCalled();
+    }
     presented.resolve();
     await settle();
     if (moment === 'created') {
@@ -81,7 +86,8 @@ describe('LoadingIndicatorService', () => {
       } else {
         subscription.unsubscribe();
       }
-      expect(indicator.dismiss).toHaveBeenCalled();
+      await settle();
+      expect(indicator.dismiss).toHaveBeenCalledTimes(1);
     }
   });
 });

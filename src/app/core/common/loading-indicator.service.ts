@@ -13,28 +13,31 @@ export const LOADING_CLASS = 'my-loading';
 export class LoadingIndicatorService {
   private readonly loading = inject(LoadingController);
 
-  /** Shows the indicator at once; the function returned takes it away (any number of calls). */
+  /**
+   * Shows the indicator at once; the function returned takes it away (any number of calls). It is
+   * taken away only once it is fully up: the control kit would otherwise leave the page behind it
+   * hidden from assistive technology.
+   */
   show(): () => void {
     let ended = false;
-    let indicator: HTMLIonLoadingElement | undefined;
-    this.loading
+    const shown = this.loading
       .create({ cssClass: LOADING_CLASS })
       .then(async (created) => {
-        indicator = created;
         if (ended) {
           // Answered before it was shown: it never comes up.
           created.remove();
-          return;
+          return null;
         }
         await created.present();
-        if (ended) {
-          await created.dismiss();
-        }
+        return created;
       })
-      .catch(() => undefined);
+      .catch(() => null);
     return () => {
+      if (ended) {
+        return;
+      }
       ended = true;
-      indicator?.dismiss().catch(() => undefined);
+      shown.then((indicator) => indicator?.dismiss()).catch(() => undefined);
     };
   }
 
