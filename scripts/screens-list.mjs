@@ -85,6 +85,18 @@ export const SCREENS = [
     ready: 'app-favorites app-goods-item',
   },
   {
+    name: 'requirement',
+    path: '/center/requirement',
+    as: ['xingguang'],
+    ready: 'app-requirement .requirement-card',
+  },
+  {
+    name: 'requirement-details',
+    path: '/center/requirement/details?id=7460000000000000107',
+    as: ['xingguang'],
+    ready: 'app-details .requirement-scheme-link',
+  },
+  {
     name: 'marking',
     path: '/marking?id=7430000000000000001',
     as: ['visitor', 'xingguang'],
