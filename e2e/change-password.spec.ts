@@ -163,12 +163,17 @@ test.describe('password change', () => {
       path: ServicePaths.changePassword,
       code: 50003,
       msg: '新密码不能与旧密码相同',
-      delayMs: 400,
+      delayMs: 1500,
     });
     await screen(page).getByLabel('新密码').fill('Vdx@2024');
+    const box = (await next(page).boundingBox())!;
     await next(page).click();
-    await expect(page.locator('ion-loading.my-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading.my-loading')).toBeVisible();
+    // The indicator takes the taps meant for the page behind it, which stays readable.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('ion-router-outlet[aria-hidden]')).toHaveCount(0);
     await expect(lastToast(page)).toHaveText('新密码不能与旧密码相同');
+    expect(await backEnd.requestsOf(ServicePaths.changePassword)).toHaveLength(1);
     await expectNoIndicator(page);
     await expect(screen(page).locator('.security-heading')).toHaveText('设置新的登录密码');
     expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();

@@ -221,6 +221,7 @@ test.describe('design requirement details', () => {
     await scrollToEnd(page);
     await card(page, 'SJ202409150001').getByRole('button', { name: '详情' }).click();
     await expect(page).toHaveURL(/\/center\/requirement\/details\?id=7460000000000000001$/);
+    await expect(list(page)).toHaveClass(/ion-page-hidden/);
     await expect(details(page).locator('.requirement-state-text')).toHaveText('正在处理');
     await expect(details(page).locator('.requirement-band-code')).toHaveText(
       '设计需求单号:SJ202409150001',

@@ -63,6 +63,10 @@ describe('LoadingIndicatorService', () => {
     }
     presented.resolve();
     await settle();
+    if (moment !== 'created') {
+      // Shown without hiding the page behind it from assistive technology.
+      expect((indicator as unknown as { focusTrap: boolean }).focusTrap).toBe(false);
+    }
     if (moment === 'created') {
       expect(indicator.present).not.toHaveBeenCalled();
       expect(indicator.remove).toHaveBeenCalled();

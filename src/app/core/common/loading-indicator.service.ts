@@ -14,9 +14,8 @@ export class LoadingIndicatorService {
   private readonly loading = inject(LoadingController);
 
   /**
-   * Shows the indicator at once; the function returned takes it away (any number of calls). It is
-   * taken away only once it is fully up: the control kit would otherwise leave the page behind it
-   * hidden from assistive technology.
+   * Shows the indicator at once; the function returned takes it away (any number of calls), but
+   * only once it is fully up.
    */
   show(): () => void {
     let ended = false;
@@ -28,6 +27,10 @@ export class LoadingIndicatorService {
           created.remove();
           return null;
         }
+        // The backdrop takes the page's taps, but the indicator traps no focus: the control kit
+        // would hide the page from assistive technology meanwhile and, when two overlays overlap
+        // (an alert closing as a quick indicator comes and goes), leave it hidden for good.
+        (created as HTMLIonLoadingElement & { focusTrap: boolean }).focusTrap = false;
         await created.present();
         return created;
       })
