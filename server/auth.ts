@@ -46,6 +46,11 @@ export function authenticate(request: FastifyRequest, servicePath: string, state
     return;
   }
   const token = tokenHeader(request);
+  if (servicePath === ServicePaths.loginOut && state.takeClosedSession(token)) {
+    // The device of an account just closed signs out: nothing is left to end.
+    request.member = null;
+    return;
+  }
   if ((token === undefined || token === '') && isPublicPath(servicePath)) {
     request.member = null;
     return;

@@ -3,8 +3,9 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppState } from './state.ts';
 import { SPATIAL_CLASSES } from './seed/cases.ts';
-import { coverSvg, DEV_IMAGES, squareSvg, wideSvg } from './seed/pictures.ts';
+import { coverSvg, DEV_IMAGES, THUMBNAIL_SIZES, squareSvg, wideSvg } from './seed/pictures.ts';
 import { RESOURCES_TYPE_NAMES, TRAINING_SHAPES } from './seed/training.ts';
+import { designDocument } from './seed/design-requirements.ts';
 import { DEV_VIDEOS } from './routes/platform.ts';
 import { IMMUTABLE } from './static-site.ts';
 
@@ -12,11 +13,14 @@ import { IMMUTABLE } from './static-site.ts';
  * The pictures of the demo data, drawn on request. Public and long cached: a picture's address
  * names its record, and the drawing of a record does not change.
  *   /api/dev-images/goods/<goods id>.svg        cover; <goods id>-<n>.svg the n-th further picture
+ *   /api/dev-images/goods/<goods id>_<size>.jpg the cover as a thumbnail of 60 or 280 pixels (drawn
+ *                                               as SVG like every picture here)
  *   /api/dev-images/class/<class id>.svg        class icon
  *   /api/dev-images/banner/<advertising id>.svg banner and middle block (750x300)
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
  *   /api/dev-images/training/<course id>.svg    course cover; <file id>.svg a picture of an atlas (480x300)
  *   /api/dev-images/case/<case id>.svg          case cover (750x300); <case id>-<n>.svg album picture n
+ *   /api/dev-images/design/<requirement id>.pdf the design document of a requirement delivered as PDF
  */
 function drawing(state: AppState, kind: string, name: string): string | null {
   const data = state.data;
@@ -98,6 +102,15 @@ function drawing(state: AppState, kind: string, name: string): string | null {
   }
 }
 
+/** A goods thumbnail "<goods id>_<size>.jpg": the cover's drawing. */
+function thumbnail(state: AppState, kind: string, file: string): string | null {
+  const match = /^(\d+)_(\d+)\.jpg$/.exec(file);
+  if (kind !== 'goods' || match === null || !THUMBNAIL_SIZES.includes(Number(match[2]))) {
+    return null;
+  }
+  return drawing(state, kind, match[1]);
+}
+
 function notFound(reply: FastifyReply, text: string): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send(text);
 }
@@ -107,7 +120,9 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
     `${DEV_IMAGES}/:kind/:file`,
     async (request, reply) => {
       const { kind, file } = request.params;
-      const svg = file.endsWith('.svg') ? drawing(state, kind, file.slice(0, -4)) : null;
+      const svg = file.endsWith('.svg')
+        ? drawing(state, kind, file.slice(0, -4))
+        : thumbnail(state, kind, file);
       if (svg === null) {
         return notFound(reply, '图片不存在');
       }
@@ -117,6 +132,15 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
         .send(svg);
     },
   );
+  // The design document of a requirement whose design was delivered as a PDF.
+  app.get<{ Params: { file: string } }>(`${DEV_IMAGES}/design/:file`, async (request, reply) => {
+    const id = request.params.file.replace(/\.pdf$/, '');
+    const item = state.data.designRequirements.get(id);
+    if (item === undefined || item.designScheme !== designDocument(id)) {
+      return notFound(reply, '文件不存在');
+    }
+    return reply.header('Cache-Control', IMMUTABLE).type('application/pdf').send(DESIGN_PDF);
+  });
   // The play addresses of the video service: every seeded goods video plays the one demo clip.
   app.get<{ Params: { file: string } }>(`${DEV_VIDEOS}/:file`, async (request, reply) => {
     const videoId = request.params.file.replace(/\.mp4$/, '');
@@ -132,6 +156,11 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
 // `ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=4 -f lavfi -i sine=frequency=440:duration=4
 //  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 32 -c:a aac -b:a 32k -movflags +faststart`.
 const DEMO_VIDEO = readFileSync(fileURLToPath(new URL('./assets/goods-demo.mp4', import.meta.url)));
+
+// A one-page design scheme of our own (a PDF written by hand with the standard Helvetica font).
+const DESIGN_PDF = readFileSync(
+  fileURLToPath(new URL('./assets/design-scheme-demo.pdf', import.meta.url)),
+);
 
 /** Sends the demo clip, honouring a single byte range as video players ask for. */
 export function sendVideo(range: string | undefined, reply: FastifyReply) {

@@ -6,6 +6,7 @@ import {
   type DesignRequirement,
 } from './seed/cases.ts';
 import { createClasses, type GoodsClass } from './seed/classes.ts';
+import { moreDesignRequirements } from './seed/design-requirements.ts';
 import { createGoods, GOODS_IDS, type Goods } from './seed/goods.ts';
 import {
   ADDRESS_SEEDS,
@@ -64,6 +65,8 @@ export interface Member {
   mustChangePassword: boolean;
   /** For customers of a service provider: the id of the dealer that serves them. */
   providerId: string | null;
+  /** Further service providers of a provider's customer, after `providerId`. */
+  moreProviderIds: string[];
   /** For direct customers: the person id of their salesman. */
   salesmanId: string | null;
   /** Per cent. */
@@ -176,6 +179,7 @@ export function memberDefaults(): Pick<
   Member,
   | 'email'
   | 'providerId'
+  | 'moreProviderIds'
   | 'salesmanId'
   | 'defaultDiscount'
   | 'discountIsEdit'
@@ -187,6 +191,7 @@ export function memberDefaults(): Pick<
   return {
     email: '',
     providerId: null,
+    moreProviderIds: [],
     salesmanId: null,
     defaultDiscount: 100,
     discountIsEdit: 0,
@@ -285,6 +290,8 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     isInit: true,
     mustChangePassword: false,
     providerId: DEALER_ID,
+    // The kindergarten buys through two more providers besides its own dealer.
+    moreProviderIds: [MINGDE_ID, CREDIT_LINE_MEMBER_ID],
     defaultDiscount: 95,
     creationTime: '2023-03-01 10:12:00',
   },
@@ -418,6 +425,25 @@ const MEMBER_SEEDS: readonly MemberSeed[] = [
     defaultDiscount: 95,
     creationTime: '2024-08-26 09:40:00',
   },
+  // A direct customer whose customer account is not opened yet: no credit line to show.
+  {
+    ...memberDefaults(),
+    id: '1712000000000000701',
+    userName: 'qingmiao',
+    type: '2',
+    nickName: '青苗幼儿园',
+    realName: '吴婷',
+    unitName: '嘉兴市南湖区青苗幼儿园',
+    phone: '13957300701',
+    email: 'qingmiao_yey@163.com',
+    customerId: '',
+    promotionCode: '',
+    isInit: true,
+    mustChangePassword: false,
+    salesmanId: '1300000000000000021',
+    defaultDiscount: 96,
+    creationTime: '2025-03-10 13:20:00',
+  },
 ];
 
 /** More customers of the dealer, so that its customer list has pages. */
@@ -433,6 +459,56 @@ const MORE_CUSTOMERS: readonly [string, string, string][] = [
   ['lvmiao', '绿苗幼儿园', '杭州市拱墅区绿苗幼儿园'],
   ['xiangrikui', '向日葵幼儿园', '杭州市西湖区向日葵幼儿园'],
 ];
+
+/** The kindergartens that mingde serves besides its own two, so that its customer list has three pages. */
+const MINGDE_CUSTOMERS: readonly [string, string, string][] = [
+  ['yuechengyey', '越城实验幼儿园', '绍兴市越城区实验幼儿园'],
+  ['keqiaoyey', '柯桥中心幼儿园', '绍兴市柯桥区中心幼儿园'],
+  ['shangyuyey', '上虞阳光幼儿园', '绍兴市上虞区阳光幼儿园'],
+  ['zhujiyey', '诸暨东白湖幼儿园', '诸暨市东白湖镇中心幼儿园'],
+  ['shengzhouyey', '嵊州剡湖幼儿园', '嵊州市剡湖街道幼儿园'],
+  ['xinchangyey', '新昌七星幼儿园', '新昌县七星街道幼儿园'],
+  ['lantingyey', '兰亭书香幼儿园', '绍兴市柯桥区兰亭书香幼儿园'],
+  ['jianhuyey', '鉴湖小百灵幼儿园', '绍兴市越城区鉴湖小百灵幼儿园'],
+  ['luxunyey', '鲁迅故里幼儿园', '绍兴市越城区鲁迅故里幼儿园'],
+  ['baimayey', '白马湖幼儿园', '绍兴市上虞区白马湖幼儿园'],
+  ['fengqiaoyey', '枫桥镇中心幼儿园', '诸暨市枫桥镇中心幼儿园'],
+  ['anchangyey', '安昌古镇幼儿园', '绍兴市柯桥区安昌街道幼儿园'],
+  ['dongpuyey', '东浦黄酒小镇幼儿园', '绍兴市越城区东浦街道幼儿园'],
+  ['caoeyey', '曹娥江幼儿园', '绍兴市上虞区曹娥街道幼儿园'],
+  ['pingshuiyey', '平水镇中心幼儿园', '绍兴市柯桥区平水镇中心幼儿园'],
+  ['datangyey', '大唐镇幼儿园', '诸暨市大唐街道幼儿园'],
+  ['gulinyey', '古林幼儿园', '嵊州市三江街道古林幼儿园'],
+  ['ruyiyey', '如意幼儿园', '新昌县南明街道如意幼儿园'],
+  ['jishanyey', '蕺山幼儿园', '绍兴市越城区蕺山幼儿园'],
+  ['hutangyey', '湖塘幼儿园', '绍兴市柯桥区湖塘街道幼儿园'],
+  ['fuquanyey', '富全幼儿园', '绍兴市越城区富盛镇中心幼儿园'],
+];
+
+function mingdeCustomers(): MemberSeed[] {
+  return MINGDE_CUSTOMERS.map(([userName, nickName, unitName], i) => {
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      ...memberDefaults(),
+      id: `17120000000000006${String(i + 10)}`,
+      userName,
+      type: '3',
+      nickName,
+      realName: '',
+      unitName,
+      phone: `13857560${String(100 + i)}`,
+      customerId: `KH202406${n}`,
+      promotionCode: '',
+      isInit: true,
+      mustChangePassword: false,
+      providerId: MINGDE_ID,
+      defaultDiscount: 90 + (i % 6),
+      // One kindergarten's discount was agreed by contract and cannot be changed in the app.
+      discountIsEdit: i === 4 ? 1 : 0,
+      creationTime: `2024-${String(1 + Math.floor(i / 3)).padStart(2, '0')}-${String(3 + (i % 3) * 9).padStart(2, '0')} 10:30:00`,
+    };
+  });
+}
 
 function moreCustomers(): MemberSeed[] {
   return MORE_CUSTOMERS.map(([userName, nickName, unitName], i) => {
@@ -493,14 +569,30 @@ const CREDIT_ACCOUNTS: readonly CreditAccount[] = [
     customerCode: 'KH20230102',
     customerName: '宁波市鄞州区阳光幼儿园',
     quota: 20000,
-    remaining: 0,
+    remaining: 17599,
     midRemaining: 1200.5,
-    qmye: 18799.5,
-    isEnable: 3,
+    qmye: 1200.5,
+    isEnable: 1,
     type: 1,
-    authorizeBeginTime: '2024-09-01',
-    authorizeEndTime: '2025-08-31',
-    refundDate: '2025-09-15',
+    authorizeBeginTime: '2025-09-01',
+    authorizeEndTime: '2026-08-31',
+    refundDate: '2026-09-15',
+    isOverdue: '0',
+  },
+  // Repaid in full, but locked after an overdue period on a temporary line.
+  {
+    id: '1740000000000000601',
+    customerCode: 'KH20230601',
+    customerName: '绍兴明德教育装备有限公司',
+    quota: 30000,
+    remaining: 0,
+    midRemaining: 0,
+    qmye: 0,
+    isEnable: 3,
+    type: 2,
+    authorizeBeginTime: '2025-01-01',
+    authorizeEndTime: '2025-12-31',
+    refundDate: '2025-10-31',
     isOverdue: '1',
   },
 ];
@@ -536,9 +628,10 @@ const NOTES: Readonly<Record<string, string>> = {
   caihong: '服务商的客户，账号未初始化（密码登录答 41007）',
   yucai: '直属客户，密码须修改（密码登录答 10002）',
   huadong: '可用信用额度支付的客户账号（店铺码 HD6603）',
-  mingde: `经销商（店铺码 MD5501），手机号 ${SHARED_MOBILE} 与两家幼儿园共用`,
+  mingde: `经销商（店铺码 MD5501，23 家客户，账期已锁定），手机号 ${SHARED_MOBILE} 与两家幼儿园共用`,
   mingdeyey: '明德教育装备的客户（与 mingde 共用手机号）',
   mingdefy: '明德教育装备的客户，账号未初始化（密码登录答 41007；与 mingde 共用手机号）',
+  qingmiao: '直属客户，尚未开通客户账户（无客户编码，没有账期）',
 };
 
 export interface DemoMobile {
@@ -588,13 +681,27 @@ const FAVORITE_SEEDS: readonly FavoriteEntry[] = [
     type: 1,
     collectionTime: '2024-08-18 11:05:09',
   },
+  {
+    id: '1770000000000000004',
+    memberId: DEALER_ID,
+    goodsId: GOODS_IDS.inStock,
+    type: 1,
+    collectionTime: '2024-09-02 16:20:31',
+  },
+  {
+    id: '1770000000000000005',
+    memberId: DEALER_ID,
+    goodsId: GOODS_IDS.offShelf,
+    type: 1,
+    collectionTime: '2024-07-11 08:45:00',
+  },
 ];
 
 /** A fresh copy of the demo data; the activities are placed around `now`, the clock's time. */
 export function createSeed(now = Date.now()): SeedData {
   const passwordMd5 = md5Hex(DEMO_PASSWORD);
   const members = new Map<string, Member>();
-  for (const seed of [...MEMBER_SEEDS, ...moreCustomers()]) {
+  for (const seed of [...MEMBER_SEEDS, ...moreCustomers(), ...mingdeCustomers()]) {
     members.set(seed.id, { ...copy(seed), passwordMd5 });
   }
   const goods = createGoods();
@@ -607,7 +714,12 @@ export function createSeed(now = Date.now()): SeedData {
     classes,
     activities: createActivities(goods, (id) => classes.get(id)?.code ?? '', now),
     cases: createCases(),
-    designRequirements: new Map(createDesignRequirements(DEALER_ID).map((d) => [d.id, d])),
+    designRequirements: new Map(
+      [...createDesignRequirements(DEALER_ID), ...moreDesignRequirements(DEALER_ID)].map((d) => [
+        d.id,
+        d,
+      ]),
+    ),
     saleTypes: createSaleTypes(goods),
     adverts: createAdverts(),
     favorites: new Map(FAVORITE_SEEDS.map((f) => [f.id, copy(f)])),

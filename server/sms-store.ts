@@ -22,6 +22,13 @@ interface IssuedCode extends SmsRecord {
   wrongTries: number;
 }
 
+/** A text message that carries no code (a notice such as a reset password). */
+export interface SmsNotice {
+  mobile: string;
+  text: string;
+  sentAt: number;
+}
+
 /** A masked mobile handed to the app, and the handle that stands for the number. */
 export interface MobileHandle {
   mobile: string;
@@ -61,6 +68,7 @@ export function maskMobile(mobile: string): string {
 export class SmsStore {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly log: SmsRecord[] = [];
+  private readonly notices: SmsNotice[] = [];
   private readonly mobiles = new Map<string, { memberId: string; mobile: string; until: number }>();
   private gateway: SmsGateway | null = null;
 
@@ -150,6 +158,19 @@ export class SmsStore {
     return entry.mobile;
   }
 
+  /**
+   * Texts a notice to the number. Notices may carry secrets (a password chosen for a customer), so
+   * they never go to the console; the test mode shows them through its controls.
+   */
+  notify(mobile: string, text: string): void {
+    this.notices.push({ mobile, text, sentAt: this.clock.now() });
+  }
+
+  /** Every notice sent, oldest first. */
+  sentNotices(): readonly SmsNotice[] {
+    return this.notices;
+  }
+
   /** Every message sent, oldest first. */
   sent(): readonly SmsRecord[] {
     return this.log;
@@ -158,6 +179,7 @@ export class SmsStore {
   clear(): void {
     this.issued.clear();
     this.log.length = 0;
+    this.notices.length = 0;
     this.mobiles.clear();
   }
 

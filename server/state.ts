@@ -17,6 +17,11 @@ export class AppState {
   data: SeedData = createSeed(this.clock.now());
   /** Members allowed to set a new password without the old one, until the time given. */
   private readonly passwordGrants = new Map<string, number>();
+  /**
+   * Access tokens of accounts that were closed: the sign-out that a closing device sends next is
+   * answered as done (once), while every other request with them is refused.
+   */
+  private readonly closedSessions = new Set<string>();
 
   constructor(lifetimes: TokenLifetimes) {
     this.tokens = new TokenStore(this.clock, lifetimes);
@@ -72,6 +77,9 @@ export class AppState {
       }
     }
     this.removeTrainingRecords(id);
+    for (const token of this.tokens.accessTokensOf(id)) {
+      this.closedSessions.add(token);
+    }
     this.tokens.revokeMember(id);
     this.passwordGrants.delete(id);
   }
@@ -93,6 +101,11 @@ export class AppState {
     }
   }
 
+  /** Takes the access token of a closed account for its sign-out: true once per token. */
+  takeClosedSession(token: string | undefined): boolean {
+    return token !== undefined && this.closedSessions.delete(token);
+  }
+
   /** After an SMS check or a sign-in that demands a new password: one password change may follow. */
   grantPasswordChange(memberId: string): void {
     this.passwordGrants.set(memberId, this.clock.now() + PASSWORD_GRANT_MS);
@@ -112,5 +125,6 @@ export class AppState {
     this.tickets.clear();
     this.signIns.clear();
     this.passwordGrants.clear();
+    this.closedSessions.clear();
   }
 }

@@ -38,6 +38,9 @@
  *                               is printed on the console
  *   GET    /__test/order-notices  texts sent to members about their orders (the price-change notice),
  *                               oldest first           -> {"notices": [{"mobile", "orderId", "text", "sentAt"}]}
+ *   GET    /__test/sms/notices  text messages without a code (the password a dealer reset for a
+ *                               customer), optionally ?mobile=<number>; never printed
+ *                               -> {"notices": [{"mobile", "text", "sentAt"}]}
  *   POST   /__test/sso-ticket   {"userName": "xingguang"} a fresh single-sign-on ticket of that member,
  *                               for /sso?ticket=...; it expires after 5 minutes -> {"ticket"}
  *
@@ -273,6 +276,13 @@ export class TestControls {
     app.get('/__test/order-notices', async () => ({
       notices: orderBook(this.ctx.state).notices,
     }));
+    app.get('/__test/sms/notices', async (request) => {
+      const mobile = (request.query as Record<string, unknown>)['mobile'];
+      const notices = this.ctx.state.sms
+        .sentNotices()
+        .filter((notice) => mobile === undefined || notice.mobile === mobile);
+      return { notices };
+    });
 
     app.post('/__test/sso-ticket', async (request) => this.mintTicket(request.body));
   }

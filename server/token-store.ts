@@ -127,6 +127,13 @@ export class TokenStore {
   }
 
   /** Signs the member out everywhere: every token of theirs stops working. */
+  /** The access tokens of a member's live sessions. */
+  accessTokensOf(memberId: string): string[] {
+    return [...this.byAccess.values()]
+      .filter((session) => session.memberId === memberId)
+      .map((session) => session.accessToken);
+  }
+
   revokeMember(memberId: string): void {
     for (const map of [this.byAccess, this.byRefresh]) {
       for (const [token, session] of map) {

@@ -162,6 +162,10 @@ export const authCenterRoutes: ServiceModule = (routes) => {
   });
 
   routes.get('loginOut', (request, { state }) => {
+    if (request.member === null) {
+      // Only the device of an account just closed gets here without a member (see authenticate).
+      return ok(null, '退出成功');
+    }
     const member = requireMember(request);
     state.tokens.revokeMember(member.id);
     return ok(null, '退出成功');

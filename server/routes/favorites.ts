@@ -3,6 +3,7 @@ import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import { bodyOf, optionalInt, queryOf, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
+import { goodsThumbnail } from '../seed/pictures.ts';
 
 /** Local time as the app writes it: "yyyy-MM-DD HH:mm:ss". */
 const TIME_TEXT = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
@@ -66,6 +67,8 @@ export const favoriteRoutes: ServiceModule = (routes) => {
           : [
               {
                 ...goodsRecord(goods, member),
+                // The favourites list names the small picture of a goods item.
+                cover: goodsThumbnail(goods.id, 60),
                 favoritesId: f.id,
                 collectionTime: f.collectionTime,
               },

@@ -190,9 +190,10 @@ export const memberRoutes: ServiceModule = (routes) => {
 
   routes.get('getServiceProvider', (request, { state }) => {
     const member = requireSelf(request, queryOf(request), 'id');
-    const provider = member.providerId === null ? undefined : state.member(member.providerId);
-    const records =
-      provider === undefined
+    const ids = member.providerId === null ? [] : [member.providerId, ...member.moreProviderIds];
+    const records = ids.flatMap((id) => {
+      const provider = state.member(id);
+      return provider === undefined
         ? []
         : [
             {
@@ -202,6 +203,7 @@ export const memberRoutes: ServiceModule = (routes) => {
               emil: provider.email,
             },
           ];
+    });
     return ok(page(records, { current: 1, size: 10 }));
   });
 
@@ -349,6 +351,10 @@ export const memberRoutes: ServiceModule = (routes) => {
       return fail(Code.BAD_REQUEST, '新密码与重置结果不符，请重新重置');
     }
     state.data.passwordNotices.delete(customer.id);
+    state.sms.notify(
+      customer.phone,
+      `【VDX幼教商城】您的账号${customer.userName}的登录密码已重置为${requireText(query, 'password')}，请登录后及时修改。`,
+    );
     return ok(null, '密码重置成功');
   });
 };

@@ -11,6 +11,14 @@ export function goodsPicture(goodsId: string, n = 0): string {
   return `${DEV_IMAGES}/goods/${goodsId}${n === 0 ? '' : '-' + n}.svg`;
 }
 
+/** Sizes of the goods thumbnails; each size's file is a twin of the others. */
+export const THUMBNAIL_SIZES: readonly number[] = [60, 280];
+
+/** A square goods thumbnail: "<goods id>_<size>.jpg". */
+export function goodsThumbnail(goodsId: string, size: number): string {
+  return `${DEV_IMAGES}/goods/${goodsId}_${size}.jpg`;
+}
+
 export function classPicture(classId: string): string {
   return `${DEV_IMAGES}/class/${classId}.svg`;
 }

@@ -1,16 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
 import { AccountInfoPage } from './account-info/account-info.page';
+import { CreditPage } from './credit/credit.page';
+import { CustomerListPage } from './customers/customer-list.page';
+import { FavoritesPage } from './favorites/favorites.page';
+import { RequirementDetailsPage } from './requirement/requirement-details/requirement-details.page';
+import { RequirementListPage } from './requirement/requirement-list/requirement-list.page';
+import { SalesmanPage } from './salesman/salesman.page';
+import { ServiceProviderPage } from './service-provider/service-provider.page';
 
-// Screens of later work stand as placeholders at their real addresses.
+// The member centre's screens, of the account, ordering and training areas.
 const routes: Routes = [
   { path: '', redirectTo: 'accountInfo', pathMatch: 'full' },
   { path: 'accountInfo', component: AccountInfoPage },
-  { path: 'serviceProvider', component: PlaceholderPage },
-  { path: 'subordinate', component: PlaceholderPage },
-  { path: 'collection', component: PlaceholderPage },
+  { path: 'serviceProvider', component: ServiceProviderPage },
+  { path: 'subordinate', component: CustomerListPage },
+  { path: 'collection', component: FavoritesPage },
   {
     path: 'order',
     pathMatch: 'full',
@@ -48,10 +54,10 @@ const routes: Routes = [
         (m) => m.ChangePricePageModule,
       ),
   },
-  { path: 'requirement', component: PlaceholderPage },
-  { path: 'requirement/details', component: PlaceholderPage },
-  { path: 'salesman', component: PlaceholderPage },
-  { path: 'credit', component: PlaceholderPage },
+  { path: 'requirement', component: RequirementListPage },
+  { path: 'requirement/details', component: RequirementDetailsPage },
+  { path: 'salesman', component: SalesmanPage },
+  { path: 'credit', component: CreditPage },
   {
     path: 'training',
     loadChildren: () =>

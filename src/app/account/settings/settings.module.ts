@@ -1,26 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPage } from '../../core/shell/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
+import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
 import { AddressBookModule } from '../address/address-book.module';
 import { AddressListPage } from '../address/address-list/address-list.page';
 import { InvoiceListPage } from '../invoice/invoice-list/invoice-list.page';
 import { InvoiceRecordsModule } from '../invoice/invoice-records.module';
+import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
+import { AreaPage } from './area/area.page';
+import { CancelAccountPage } from './cancel-account/cancel-account.page';
+import { ChangePasswordPage } from './change-password/change-password.page';
+import { SettingsPage } from './settings-menu/settings.page';
 
-// The settings menu and its other screens stand as placeholders until they are built.
 const routes: Routes = [
-  { path: '', component: PlaceholderPage },
+  { path: '', component: SettingsPage },
   { path: 'address', component: AddressListPage },
   { path: 'invoice', component: InvoiceListPage },
-  { path: 'area', component: PlaceholderPage },
-  { path: 'change-pwd', component: PlaceholderPage },
-  { path: 'cancel-account', component: PlaceholderPage },
+  { path: 'area', component: AreaPage },
+  { path: 'change-pwd', component: ChangePasswordPage },
+  { path: 'cancel-account', component: CancelAccountPage },
 ];
 
+/** The settings menu and the account screens behind it. */
 @NgModule({
+  declarations: [SettingsPage, AreaPage, ChangePasswordPage, CancelAccountPage],
   imports: [
-    PlaceholderPageModule,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedCommonModule,
+    SearchBarModule,
+    SmsCodeButtonModule,
     AddressBookModule,
     InvoiceRecordsModule,
     RouterModule.forChild(routes),

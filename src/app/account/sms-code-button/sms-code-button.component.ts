@@ -16,6 +16,8 @@ import { SmsCountdown } from '../sms-countdown';
 export class SmsCodeButtonComponent {
   readonly countdown = input.required<SmsCountdown>();
   readonly disabled = input(false);
+  /** What follows the seconds while the countdown runs. */
+  readonly countdownSuffix = input('秒后重发');
   readonly ask = output<void>();
 
   tap(): void {

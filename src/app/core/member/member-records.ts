@@ -67,6 +67,8 @@ export interface CustomerRecord {
   unitName?: string;
   phone?: string;
   defaultDiscount?: number | string;
+  /** 1 (number or text): the discount may not be changed in the app. */
+  discountIsEdit?: number | string;
   creationTime?: string;
   [field: string]: unknown;
 }

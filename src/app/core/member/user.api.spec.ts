@@ -375,6 +375,34 @@ describe('UserApi', () => {
     });
   });
 
+  describe('signing out a closed account', () => {
+    beforeEach(() => {
+      signIn();
+      store.settingKey(store.SHOP_CODE, 'P100');
+      store.settingKey(store.SHOP_INFO, { promotionCode: 'P100' });
+    });
+
+    it.each<
+      [string, (request: ReturnType<HttpTestingController['expectOne']>) => void, string | null]
+    >([
+      ['a sign-out answered 200', (r) => r.flush({ code: 200 }), null],
+      ['a refused sign-out', (r) => r.flush({ code: 500, msg: '退出失败' }), '退出失败'],
+      ['a failed sign-out', (r) => r.error(new ProgressEvent('error')), null],
+    ])('forgets the member and opens /index after %s', (_title, answer, shown) => {
+      api.loginOutClosedAccount();
+      answer(http.expectOne(ApiConfig.loginOut));
+      expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+      expect(store.getValueByKey(store.SHOP_CODE)).toBe('');
+      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/index');
+      if (shown === null) {
+        expect(toast.error).not.toHaveBeenCalled();
+      } else {
+        expect(toast.error).toHaveBeenCalledWith(shown);
+      }
+    });
+  });
+
   it('getUser gives the stored user or null', () => {
     expect(api.getUser()).toBeNull();
     signIn();

@@ -269,6 +269,28 @@ export class UserApi {
     });
   }
 
+  /**
+   * After the account was closed: tells the back end, then signs the device out whatever it answers
+   * (the account is gone either way) and opens the home page. A refusal still shows its message.
+   */
+  loginOutClosedAccount(): void {
+    const forget = () => {
+      this.store.settingKey(this.store.SHOP_CODE, '');
+      this.store.settingKey(this.store.SHOP_INFO, {});
+      this.auth.saveUserData(null);
+      this.router.navigateByUrl('/index').catch(() => undefined);
+    };
+    this.http.get(ApiConfig.loginOut).subscribe({
+      next: (answer) => {
+        if (!succeeded(answer)) {
+          this.toast.error(answer.msg ?? '');
+        }
+        forget();
+      },
+      error: () => forget(),
+    });
+  }
+
   private signOut(then: () => void): void {
     this.http.get(ApiConfig.loginOut).subscribe({
       next: (answer) => {

@@ -1,0 +1,67 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { CustomerRecord } from '../../../../core/member/member-records';
+import { MOBILE_PATTERN } from '../../../mobile-rule';
+
+/**
+ * The edit dialog of one customer: organisation, phone and, unless it is locked, the discount. It
+ * closes with the changed record on "保存" and with nothing on the back icon or a swipe.
+ */
+@Component({
+  selector: 'app-customer-edit',
+  templateUrl: './customer-edit.modal.html',
+  styleUrl: './customer-edit.modal.scss',
+  imports: [IonicModule, ReactiveFormsModule],
+})
+export class CustomerEditModal implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  @Input() data: CustomerRecord = {};
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true }),
+    nickName: new FormControl('', { nonNullable: true }),
+    unitName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(MOBILE_PATTERN)],
+    }),
+    defaultDiscount: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** The discount may not be changed in the app (1, number or text). */
+  get discountLocked(): boolean {
+    return String(this.data.discountIsEdit) === '1';
+  }
+
+  ngOnInit(): void {
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    this.form.setValue({
+      name: text(this.data.name),
+      nickName: text(this.data.nickName),
+      unitName: text(this.data.unitName),
+      phone: text(this.data.phone),
+      defaultDiscount: text(this.data.defaultDiscount),
+    });
+  }
+
+  /** The message under a field: only once it was touched and while it breaks its rule. */
+  shows(field: 'unitName' | 'phone' | 'defaultDiscount', error: 'required' | 'pattern'): boolean {
+    const control = this.form.controls[field];
+    return control.touched && control.hasError(error);
+  }
+
+  closeModel(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  save(): void {
+    if (this.form.invalid) {
+      return;
+    }
+    const { unitName, phone, defaultDiscount } = this.form.getRawValue();
+    this.modals.dismiss({ ...this.data, unitName, phone, defaultDiscount }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { ToastService } from '../../../core/common/toast.service';
+import { succeeded } from '../../../core/http/response-envelope';
+import { CustomerRecord } from '../../../core/member/member-records';
+import { UserApi } from '../../../core/member/user.api';
+import { MemberPaging, ScrollTrigger } from '../member-paging';
+
+/** A dealer's customers, page by page, each with its edit dialog and a password reset. */
+@Component({
+  selector: 'app-customer',
+  templateUrl: './customer-list.page.html',
+  styleUrl: './customer-list.page.scss',
+  standalone: false,
+})
+export class CustomerListPage implements OnInit {
+  private readonly userApi = inject(UserApi);
+  private readonly toast = inject(ToastService);
+  private readonly modals = inject(ModalController);
+
+  readonly paging = new MemberPaging<CustomerRecord>((current, size) =>
+    this.userApi.getLowerNumber(current, size),
+  );
+
+  ngOnInit(): void {
+    this.paging.load();
+  }
+
+  loadData(event: Event): void {
+    this.paging.loadMore(event.target as unknown as ScrollTrigger);
+  }
+
+  /** The dialog edits a copy: closing it without saving leaves the card as it was. */
+  async openEditModal(customer: CustomerRecord): Promise<void> {
+    const { CustomerEditModal } = await import('./customer-edit/customer-edit.modal');
+    const modal = await this.modals.create({
+      component: CustomerEditModal,
+      componentProps: { data: structuredClone(customer) },
+      cssClass: 'vemo-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CustomerRecord>();
+    this.save(data);
+  }
+
+  save(customer: CustomerRecord | undefined): void {
+    if (!customer) {
+      return;
+    }
+    this.userApi.save(customer).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.toast.success(answer.msg ?? '');
+          this.paging.load();
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  changeLowerNumberPassword(customer: CustomerRecord): void {
+    this.toast
+      .confirmation({
+        msg: '您确定要重置该会员的密码吗？',
+        okHandler: () => this.userApi.changeLowerNumberPassword(String(customer.id ?? '')),
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,30 @@
+import { DesignApi } from '../../../catalogue/design.api';
+import { DesignRequirementRecord } from '../../../catalogue/design-requirement-record';
+import { ToastService } from '../../../core/common/toast.service';
+import { succeeded } from '../../../core/http/response-envelope';
+
+/** Asks before closing a requirement; a closed one shows the back end's message and `reload` runs. */
+export function confirmClose(
+  toast: ToastService,
+  designApi: DesignApi,
+  record: DesignRequirementRecord,
+  reload: () => void,
+): void {
+  toast
+    .confirmation({
+      msg: '您确定要结案吗？',
+      okHandler: () =>
+        designApi.closeCase(String(record.id ?? '')).subscribe({
+          next: (answer) => {
+            if (succeeded(answer)) {
+              toast.success(answer.msg ?? '');
+              reload();
+            } else {
+              toast.error(answer.msg ?? '');
+            }
+          },
+          error: () => undefined,
+        }),
+    })
+    .catch(() => undefined);
+}

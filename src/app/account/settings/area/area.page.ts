@@ -1,0 +1,33 @@
+import { Component, OnInit, inject } from '@angular/core';
+
+import { ToastService } from '../../../core/common/toast.service';
+import { succeeded } from '../../../core/http/response-envelope';
+import { AreaRecord } from '../../../core/member/member-records';
+import { UserApi } from '../../../core/member/user.api';
+
+/** The member's authorised areas as a table of province, city and district. */
+@Component({
+  selector: 'app-area',
+  templateUrl: './area.page.html',
+  styleUrl: './area.page.scss',
+  standalone: false,
+})
+export class AreaPage implements OnInit {
+  private readonly userApi = inject(UserApi);
+  private readonly toast = inject(ToastService);
+
+  areas: AreaRecord[] = [];
+
+  ngOnInit(): void {
+    this.userApi.getAreaData().subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.areas = answer.result?.records ?? [];
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
+    });
+  }
+}
