@@ -8,7 +8,7 @@
 // its data; `fill` names a preparation the runner knows (for example 'cart': a few goods in the cart;
 // 'settlement': those goods chosen for checkout; 'unpaidOrder': an order of them, whose cashier opens).
 export const SCREENS = [
-  { name: 'home', path: '/index', as: ['visitor', 'xingguang'], ready: 'app-index .new-goods' },
+  { name: 'home', path: '/index', as: ['visitor', 'xingguang'], ready: 'app-index .age-groups' },
   { name: 'classify', path: '/classify', as: ['visitor'], ready: 'app-classify' },
   { name: 'search', path: '/search', as: ['visitor'], ready: 'app-search' },
   { name: 'list', path: '/list', as: ['visitor', 'xingguang'], ready: 'app-list app-goods-card' },
