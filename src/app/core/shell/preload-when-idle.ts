@@ -16,22 +16,41 @@ export function nextIdleMoment(win: Window = window, timeout = IDLE_TIMEOUT_MS):
   });
 }
 
-/** Resolves once the page has loaded and the frame after it is drawn. */
-export function firstScreenDrawn(win: Window = window): Promise<void> {
-  const loaded = new Promise<void>((done) => {
-    if (win.document.readyState === 'complete') {
+/** How long no resource may finish loading before the first screen counts as drawn. */
+const QUIET_MS = 1000;
+
+/**
+ * Resolves once no resource (script, request, picture) has finished loading for `quietMs`: the first
+ * screen's code, answers and pictures are in by then. The page's `load` event is no such sign: the
+ * app's scripts are modules, so it fires before the first screen has asked for anything.
+ */
+export function networkQuiet(
+  win: Window & typeof globalThis = window,
+  quietMs = QUIET_MS,
+): Promise<void> {
+  return new Promise((done) => {
+    let timer = win.setTimeout(finish, quietMs);
+    const observer =
+      typeof win.PerformanceObserver === 'function'
+        ? new win.PerformanceObserver(() => {
+            win.clearTimeout(timer);
+            timer = win.setTimeout(finish, quietMs);
+          })
+        : undefined;
+    observer?.observe({ type: 'resource' });
+
+    function finish(): void {
+      observer?.disconnect();
       done();
-    } else {
-      win.addEventListener('load', () => done(), { once: true });
     }
   });
-  return loaded.then(() => new Promise((done) => win.requestAnimationFrame(() => done())));
 }
 
 /**
  * Preloads every lazily loaded screen module in the background, as the router's "all modules"
- * preloading does, but only once the first screen has been drawn, and then one module per idle
- * moment of the browser, so that preloading never delays the first screen nor blocks a tap.
+ * preloading does, but only once the first screen is in (the network has gone quiet after the first
+ * navigation), and then one module per idle moment of the browser, so that preloading never delays
+ * the first screen nor blocks a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenIdle implements PreloadingStrategy {
@@ -41,9 +60,9 @@ export class PreloadWhenIdle implements PreloadingStrategy {
     return defer(() => from(this.turn())).pipe(switchMap(() => load()));
   }
 
-  /** Resolves when the next module may load: after the first screen, one per idle moment. */
+  /** Resolves when the next module may load: once the first screen is in, one per idle moment. */
   private turn(): Promise<void> {
-    this.queue = (this.queue ?? firstScreenDrawn()).then(() => nextIdleMoment());
+    this.queue = (this.queue ?? networkQuiet()).then(() => nextIdleMoment());
     return this.queue;
   }
 }
