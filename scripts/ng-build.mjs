@@ -1,4 +1,5 @@
-// Runs `ng build` with the given arguments and the build's chunk optimisation switched on.
+// Runs `ng build` with the given arguments and the build's chunk optimisation switched on, then
+// writes the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs).
 //
 // Left alone, the bundler splits the code shared by the lazily loaded screens into dozens of small
 // chunks, about forty of them loaded at start; the host page can name only ten in its preload hints,
@@ -9,10 +10,26 @@
 //   node scripts/ng-build.mjs [ng build arguments]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { parseArgs } from 'node:util';
 
+const args = process.argv.slice(2);
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-const build = spawnSync(process.execPath, [ng, 'build', ...process.argv.slice(2)], {
+const build = spawnSync(process.execPath, [ng, 'build', ...args, '--stats-json'], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
-process.exit(build.status ?? 1);
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+const { values } = parseArgs({
+  args,
+  options: { 'output-path': { type: 'string' } },
+  strict: false,
+});
+const hints = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', 'scripts/first-screen-hints.mjs', values['output-path'] ?? 'dist/vdx'],
+  { stdio: 'inherit' },
+);
+process.exit(hints.status ?? 1);
