@@ -74,6 +74,49 @@ test.describe('case details', () => {
     ]);
   });
 
+  test('in the viewer the arrows and a swipe turn the pictures, and the thumbnails follow', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    await page.goto(`/case/details?caseId=${FRACTIONAL}`);
+    const pictures = page.locator(`${SCREEN} .album-picture img`);
+    await expect(pictures).toHaveCount(6);
+    const sources = await pictures.evaluateAll((images) =>
+      images.map((image) => image.getAttribute('src')),
+    );
+    await pictures.nth(2).click();
+    const viewer = page.locator('app-img-view');
+    const slides = viewer.locator('swiper-slide');
+    const current = viewer.locator('.img-view-thumb-active img');
+    await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/);
+
+    await viewer.locator('.img-view-next').click();
+    await expect(slides.nth(3)).toHaveClass(/swiper-slide-active/);
+    await expect(current).toHaveAttribute('src', sources[3]!);
+
+    // A finger drags the picture to the right (touch events, as on a phone).
+    const box = (await viewer.locator('swiper-container').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + 40);
+    for (let x = box.x + 60; x < box.x + box.width - 40; x += 20) {
+      await touch('touchMove', x);
+    }
+    await touch('touchEnd', 0);
+    await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/);
+    await expect(current).toHaveAttribute('src', sources[2]!);
+
+    await viewer.locator('.img-view-prev').click();
+    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(current).toHaveAttribute('src', sources[1]!);
+  });
+
   test('a visitor’s tap on 产品清单 switches the tab, asks nothing and opens the sign-in', async ({
     page,
     backEnd,

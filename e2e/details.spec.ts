@@ -375,6 +375,29 @@ test.describe('goods details', () => {
     await expect(strip(page).locator('.details-countdown-status')).toHaveText('距离活动开始');
   });
 
+  test('opened by its address, the pictures are flip slides with a dot each; a swipe turns them', async ({
+    page,
+  }) => {
+    await openDetails(page, GOODS.inStock);
+    const slides = page.locator('app-details .details-slides swiper-slide');
+    const dots = page.locator('app-details .details-slides .swiper-pagination-bullet');
+    await expect(slides.first()).toHaveClass(/swiper-slide-active/);
+    const pictures = await slides.count();
+    expect(pictures).toBeGreaterThan(1);
+    await expect(dots).toHaveCount(pictures);
+    await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(page.locator('app-details .details-slides .swiper.swiper-flip')).toHaveCount(1);
+
+    const box = (await page.locator('app-details .details-slides').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+  });
+
   test('section tabs appear after 10 px and follow the sections', async ({ page }) => {
     await openDetails(page, GOODS.inStock);
     await expect(page$(page).locator('.details-description table')).toBeVisible();

@@ -174,6 +174,24 @@ test.describe('home page', () => {
     expect(saleTypes).toContain(NEW_GOODS_TYPE);
   });
 
+  test('the banners start on the second with page dots, flip and move on by themselves', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    await page.goto('/index');
+    const banners = page.locator('.banner-strip swiper-slide');
+    const dots = page.locator('.banner-strip .swiper-pagination-bullet');
+    await expect(banners).toHaveCount(4);
+    await expect(dots).toHaveCount(4);
+    await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(banners.nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(page.locator('.banner-strip .swiper.swiper-flip')).toHaveCount(1);
+    // Two seconds on, the strip turns to the third banner by itself.
+    await expect(banners.nth(2)).toHaveClass(/swiper-slide-active/, { timeout: 6_000 });
+    await expect(dots.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+  });
+
   const bannerLinks: [string, string, RegExp][] = [
     ['a web-site goods page', `${WEB_URL}/mobile/details?goodsId=12`, /\/details\?goodsId=12$/],
     ['another host', 'https://www.other.example/mobile/details?goodsId=12', /\/index$/],

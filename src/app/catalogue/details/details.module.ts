@@ -35,7 +35,7 @@ const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
     OutsideMarkupModule,
     RouterModule.forChild(routes),
   ],
-  // The picture slides are Swiper's custom elements, defined by SharedWidgetsModule.
+  // The picture slides are Swiper's custom elements, defined when the goods item has pictures.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailsPageModule {}

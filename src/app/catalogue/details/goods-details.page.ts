@@ -6,6 +6,7 @@ import { IonContent, ScrollDetail } from '@ionic/angular';
 import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { WebUtils } from '../../core/common/web-utils';
+import { defineSwiperElement } from '../../widgets/swiper-element';
 import { ActivityRecord } from '../activity-record';
 import { FavoritesService } from '../favorites.service';
 import { GoodsRecord, isNewArrival } from '../goods-record';
@@ -131,6 +132,10 @@ export class GoodsDetailsPage implements OnInit {
     this.loader.details(goodsId).subscribe((goods) => {
       this.content?.scrollToTop(0).catch(() => undefined);
       this.goodsData = goods;
+      if (goods.imagesList?.length) {
+        // the picture slides start once Swiper has loaded
+        void defineSwiperElement();
+      }
       ({ aliVideo: this.aliVideo, iframe: this.iframe } = videoChoice(goods.details));
       // Flipped at every answer, so that the video widget works the same video out again.
       this.goodsChange = !this.goodsChange;

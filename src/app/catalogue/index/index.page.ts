@@ -30,11 +30,11 @@ import { CASE_LINK, TopLink, TopLinkLayout, topLinkOf } from './top-link';
 const NEW_GOODS_PER_SLIDE = 4;
 const REFRESH_COMPLETE_MS = 1000;
 
-/** The options of both slide strips, as attributes of <swiper-container>. */
+/** The options of both slide strips, set as properties of <swiper-container> before it starts. */
 export const SLIDE_OPTS = {
   initialSlide: 1,
   effect: 'flip',
-  autoplayDelay: 2000,
+  autoplay: { delay: 2000 },
   loop: false,
   pagination: true,
 } as const;

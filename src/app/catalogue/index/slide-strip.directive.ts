@@ -23,7 +23,8 @@ export class SlideStripDirective implements AfterViewInit {
       const element = this.host.nativeElement;
       // a strip drawn anew before Swiper came is gone by now
       if (element.isConnected && typeof element.initialize === 'function') {
-        Object.assign(element, this.options);
+        // Swiper completes the option objects it is given, so each strip gets its own copy.
+        Object.assign(element, structuredClone(this.options));
         element.initialize();
       }
     });
