@@ -6,16 +6,10 @@ import { PreloadWhenIdle } from './core/shell/preload-when-idle';
 
 /**
  * The root route table; once the first screen has been drawn, the remaining screen modules load in
- * the background, one per idle moment of the browser. The first navigation is started by main.ts in
- * a task of its own, after the app has been created.
+ * the background, one per idle moment of the browser.
  */
 @NgModule({
-  imports: [
-    RouterModule.forRoot(AppRoutes, {
-      preloadingStrategy: PreloadWhenIdle,
-      initialNavigation: 'disabled',
-    }),
-  ],
+  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: PreloadWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
