@@ -17,9 +17,16 @@ import { FIRST_SCREENS } from '../src/app/core/shell/first-screens.ts';
 const MARK = '<!-- first-screen hints -->';
 const KIT_ENTRY = (bundle) => `node_modules/@ionic/core/dist/esm/${bundle}.entry.js`;
 
-/** The output file that holds `input`, from the build's metafile. */
+/**
+ * The output file that holds `input` (a path from the repository's root), from the build's
+ * metafile; its input paths may run through a linked node_modules, so they are matched by ending.
+ */
 function outputOf(outputs, input) {
-  const found = Object.entries(outputs).find(([, output]) => input in (output.inputs ?? {}));
+  const holds = (name) =>
+    name === input || name.endsWith('/' + input.replace(/^node_modules\//, ''));
+  const found = Object.entries(outputs).find(([, output]) =>
+    Object.keys(output.inputs ?? {}).some(holds),
+  );
   if (!found) {
     throw new Error(`first-screen hints: no built file holds ${input}`);
   }
