@@ -37,7 +37,9 @@ import { TokenInterceptor } from './core/http/token.interceptor';
     // The app-version and system-browser plugins, behind our own layer.
     NativeBridgeService,
     provideHttpClient(withInterceptorsFromDi()),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // one change detection per frame for the events and zone turns that come together, as at start
+    // when the first screen's answers arrive side by side
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // the app component and the first navigation come in a task after the kit's initializer
     provideAppInitializer(nextTask),
   ],
