@@ -5,6 +5,7 @@ import { CART_GOODS, CartMember, addToCart, emptyCart, signInForCart } from './s
 import { expect, test } from './support/fixtures';
 import { hitArea } from './support/hit-area';
 import { expectLayoutFits } from './support/layout';
+import { fingerDrag, pathTo } from './support/touch';
 
 const TITLES = {
   inStock: '幼儿园原木大块积木套装（120粒）',
@@ -68,18 +69,8 @@ async function swipeOpen(page: Page, title: string): Promise<Locator> {
   const sliding = page.locator('ion-item-sliding', { hasText: title });
   const box = (await sliding.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const start = box.x + box.width - 20;
-  await touch('touchStart', start);
-  for (let x = start - 15; x > start - 180; x -= 15) {
-    await touch('touchMove', x);
-  }
-  await touch('touchEnd', 0);
+  const start = { x: box.x + box.width - 20, y };
+  await fingerDrag(page, start, pathTo(start, { x: start.x - 165, y }, 11));
   await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
   return sliding;
 }

@@ -7,6 +7,7 @@ import { storeUser } from './support/backend';
 import { emptyCart, signInForCart } from './support/cart';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
+import { fingerDrag, pathTo } from './support/touch';
 
 const FOREST = '7450000000000000001';
 const EMPTY_LIST = '7450000000000000003';
@@ -98,17 +99,9 @@ test.describe('case details', () => {
     // A finger drags the picture to the right (touch events, as on a phone).
     const box = (await viewer.locator('swiper-container').boundingBox())!;
     const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + 40);
-    for (let x = box.x + 60; x < box.x + box.width - 40; x += 20) {
-      await touch('touchMove', x);
-    }
-    await touch('touchEnd', 0);
+    const start = { x: box.x + 40, y };
+    const steps = Math.ceil((box.width - 100) / 20);
+    await fingerDrag(page, start, pathTo(start, { x: box.x + 40 + steps * 20, y }, steps));
     await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/);
     await expect(current).toHaveAttribute('src', sources[2]!);
 

@@ -4,6 +4,7 @@ import { ServicePaths } from '../src/app/core/http/service-paths';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs, typeInto } from './support/member';
+import { fingerDrag, pathTo } from './support/touch';
 
 const screen = (page: Page) => page.locator('app-customer');
 const cards = (page: Page) => screen(page).locator('.customer-card');
@@ -133,19 +134,8 @@ test.describe('customer list', () => {
     const header = dialog(page).locator('ion-toolbar');
     const box = (await header.boundingBox())!;
     // A finger drags the sheet down by its header.
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let step = 1; step <= 20; step++) {
-      await page.waitForTimeout(16);
-      await touch('touchMove', box.y + 20 + step * 40);
-    }
-    await touch('touchEnd', box.y + 820);
+    const start = { x: box.x + box.width / 2, y: box.y + 20 };
+    await fingerDrag(page, start, pathTo(start, { x: start.x, y: start.y + 800 }, 20), 16);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(card(page, 'mingdefy').locator('.customer-unit')).toHaveText(
       '绍兴市柯桥区明德幼儿园分园',

@@ -43,6 +43,15 @@ export interface FirstScreen {
 
 /** ion-label comes with the list elements (`ion-item_8`), ion-badge with avatar and thumbnail. */
 const TAB_SHELL: readonly KitBundle[] = ['ion-app_8', 'ion-tab-bar_2', 'ion-item_8'];
+/** A list that shows the loading indicator before its first answer. */
+const LOADING_LIST: readonly KitBundle[] = [
+  'ion-app_8',
+  'ion-back-button',
+  'ion-loading',
+  'ion-backdrop',
+  'ion-infinite-scroll_2',
+  'ion-spinner',
+];
 
 export const FIRST_SCREENS: readonly FirstScreen[] = [
   {
@@ -99,26 +108,12 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   {
     path: /^\/marking$/,
     modules: ['src/app/catalogue/marking/marking.module.ts'],
-    kit: [
-      'ion-app_8',
-      'ion-back-button',
-      'ion-loading',
-      'ion-backdrop',
-      'ion-infinite-scroll_2',
-      'ion-spinner',
-    ],
+    kit: LOADING_LIST,
   },
   {
     path: /^\/activity$/,
     modules: ['src/app/catalogue/activity/activity.module.ts'],
-    kit: [
-      'ion-app_8',
-      'ion-back-button',
-      'ion-loading',
-      'ion-backdrop',
-      'ion-infinite-scroll_2',
-      'ion-spinner',
-    ],
+    kit: LOADING_LIST,
   },
   {
     path: /^\/case$/,
