@@ -96,7 +96,18 @@ test.describe('case details', () => {
     await expect(slides.nth(3)).toHaveClass(/swiper-slide-active/);
     await expect(current).toHaveAttribute('src', sources[3]!);
 
-    // A finger drags the picture to the right (touch events, as on a phone).
+    // A finger drags the picture to the right (touch events, as on a phone), once the slide the
+    // arrow started has come to rest: a drag begun mid-way would start from the picture before.
+    await expect
+      .poll(() =>
+        viewer
+          .locator('swiper-container')
+          .evaluate(
+            (element) =>
+              (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
+          ),
+      )
+      .toBe(false);
     const box = (await viewer.locator('swiper-container').boundingBox())!;
     const y = box.y + box.height / 2;
     const start = { x: box.x + 40, y };
