@@ -80,7 +80,10 @@ async function activityOf(
 
 /** The countdown as the strip shows it: days (when shown), hours, minutes, seconds. */
 async function countdown(page: Page): Promise<string> {
-  return (await strip(page).locator('.details-countdown').innerText()).replace(/\s+/g, '');
+  return ((await strip(page).locator('.details-countdown').textContent()) ?? '').replace(
+    /\s+/g,
+    '',
+  );
 }
 
 /** The countdown's remaining time in seconds. */
@@ -164,7 +167,7 @@ test.describe('goods details', () => {
       test(`after a quantity change, ${name}: "${text}"`, async ({ page }) => {
         await openDetails(page, goodsId);
         const buy = await openPanel(page);
-        const pageNotice = await notice(page).innerText();
+        const pageNotice = ((await notice(page).textContent()) ?? '').trim();
         await expect(buy.locator('.buy-msg')).toHaveText(pageNotice);
         await expectDisabled(buy.locator('ion-button.buy-add-cart'), false);
         await change(buy);
@@ -449,7 +452,9 @@ test.describe('goods details', () => {
       await signIn(page, backEnd);
       await openDetails(page, GOODS.inStock);
       await expect(page$(page).locator('.details-sign-in')).toHaveCount(0);
-      const before = Number(await page$(page).locator('.details-cart-badge').innerText());
+      const before = Number(
+        (await page$(page).locator('.details-cart-badge').textContent())?.trim(),
+      );
       await page.route(`**/api${CART_PATH}`, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 400));
         await route.continue();

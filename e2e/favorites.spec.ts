@@ -84,7 +84,8 @@ test.describe('favourites', () => {
     });
     await openFavorites(page);
     await expect(rows(page)).toHaveCount(3);
-    const title = await rows(page).first().locator('.goods-title').innerText();
+    const title = ((await rows(page).first().locator('.goods-title').textContent()) ?? '').trim();
+    expect(title).not.toBe('');
     await slideOpen(rows(page).first());
     const option = rows(page).first().locator('ion-item-option');
     await expect(option).toHaveText('取消收藏');
