@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -8,24 +8,18 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppCommonModule } from './app-common.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideControlKit } from './core/shell/control-kit';
 import { InfoPagesModule } from './core/pages/info-pages.module';
 import { LoginGuard } from './core/shell/login.guard';
 import { NativeBridgeService } from './core/common/native-bridge.service';
 import { PcRedirectGuard } from './core/shell/pc-redirect.guard';
 import { ResponseInterceptor } from './core/http/response.interceptor';
-import { nextTask } from './core/shell/start-in-steps';
 import { TitleShopGuard } from './core/shell/title-shop.guard';
 import { TokenInterceptor } from './core/http/token.interceptor';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', backButtonText: '' }),
-    AppRoutingModule,
-    AppCommonModule,
-    InfoPagesModule,
-  ],
+  imports: [BrowserModule, IonicModule, AppRoutingModule, AppCommonModule, InfoPagesModule],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
@@ -40,8 +34,7 @@ import { TokenInterceptor } from './core/http/token.interceptor';
     // one change detection per frame for the events and zone turns that come together, as at start
     // when the first screen's answers arrive side by side
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    // the app component and the first navigation come in a task after the kit's initializer
-    provideAppInitializer(nextTask),
+    provideControlKit({ mode: 'ios', backButtonText: '' }),
   ],
   bootstrap: [AppComponent],
 })
