@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, of, shareReplay } from 'rxjs';
+import { Observable, asyncScheduler, catchError, of, shareReplay, subscribeOn } from 'rxjs';
 
 import { ResponseEnvelope } from '../core/http/response-envelope';
 import { GoodsApi } from './goods.api';
@@ -23,6 +23,9 @@ export class GoodsTagSource {
     let answer = this.answers.get(goodsId);
     if (!answer) {
       answer = this.goodsApi.findTagsByCommodityId(goodsId).pipe(
+        // Sent in a task of its own: sending a request is script work of its own, and a list that
+        // draws a dozen tiles would otherwise send a dozen in the task that draws them.
+        subscribeOn(asyncScheduler),
         catchError(() => of(undefined)),
         shareReplay({ bufferSize: 1, refCount: false }),
       );

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Subject, throwError } from 'rxjs';
+import { Observable, Subject, throwError } from 'rxjs';
 
 import { ResponseEnvelope } from '../core/http/response-envelope';
 import { GoodsApi } from './goods.api';
@@ -35,6 +35,7 @@ describe('goods tiles', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    vi.useFakeTimers();
     tagAnswers = new Subject();
     goodsApi = { findTagsByCommodityId: vi.fn(() => tagAnswers) };
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
@@ -47,16 +48,26 @@ describe('goods tiles', () => {
     });
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   function render<T>(component: Type<T>, inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(component);
     for (const [key, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(key, value);
     }
-    fixture.detectChanges();
+    /** Draws the tile and lets the task after it run, in which the tile sends its tag request. */
+    const update = () => {
+      fixture.detectChanges();
+      vi.runOnlyPendingTimers();
+    };
+    update();
     const element: HTMLElement = fixture.nativeElement;
     return {
       fixture,
       element,
+      update,
       answerTags(answer: ResponseEnvelope<TagRecord[]>) {
         tagAnswers.next(answer);
         fixture.detectChanges();
@@ -93,6 +104,19 @@ describe('goods tiles', () => {
       expect(tile.element.querySelector('.goods-title')?.textContent).toBe('木制积木');
     });
 
+    it('sends the request in the task after the one that draws the tile, once', () => {
+      let sent = 0;
+      goodsApi.findTagsByCommodityId.mockImplementation(
+        () => new Observable<never>(() => void sent++),
+      );
+      const fixture = TestBed.createComponent(GoodsCardComponent);
+      fixture.componentRef.setInput('goods', goods);
+      fixture.detectChanges();
+      expect(sent).toBe(0);
+      vi.runOnlyPendingTimers();
+      expect(sent).toBe(1);
+    });
+
     it('a goods record without id asks nothing', () => {
       render(GoodsCardComponent, { goods: { ...goods, id: '' } });
       expect(goodsApi.findTagsByCommodityId).not.toHaveBeenCalled();
@@ -122,14 +146,14 @@ describe('goods tiles', () => {
       (component: Type<unknown>) => {
         const tile = render(component, { goods });
         answer('g-1', ['爆款']);
-        tile.fixture.detectChanges();
+        tile.update();
         expect(tile.tagNames()).toEqual(['爆款']);
 
         tile.fixture.componentRef.setInput('goods', { ...goods, id: 'g-2' });
-        tile.fixture.detectChanges();
+        tile.update();
         expect(tile.tagNames()).toEqual([]);
         answer('g-2', ['包邮']);
-        tile.fixture.detectChanges();
+        tile.update();
         expect(tile.tagNames()).toEqual(['包邮']);
       },
     );
@@ -137,17 +161,17 @@ describe('goods tiles', () => {
     it('a late answer for the goods shown before is never shown', () => {
       const tile = render(GoodsItemComponent, { goods });
       tile.fixture.componentRef.setInput('goods', { ...goods, id: 'g-2' });
-      tile.fixture.detectChanges();
+      tile.update();
       answer('g-2', ['包邮']);
       answer('g-1', ['爆款']);
-      tile.fixture.detectChanges();
+      tile.update();
       expect(tile.tagNames()).toEqual(['包邮']);
     });
 
     it('a new record of the same goods item asks no second time', () => {
       const tile = render(GoodsCardComponent, { goods });
       tile.fixture.componentRef.setInput('goods', { ...goods, price: 11 });
-      tile.fixture.detectChanges();
+      tile.update();
       expect(goodsApi.findTagsByCommodityId).toHaveBeenCalledTimes(1);
     });
 
@@ -157,14 +181,14 @@ describe('goods tiles', () => {
       const first = render(GoodsCardComponent, { goods });
       const second = render(GoodsItemComponent, { goods });
       answer('g-1', ['爆款', '开学季']);
-      first.fixture.detectChanges();
-      second.fixture.detectChanges();
+      first.update();
+      second.update();
       expect(first.tagNames()).toEqual(['爆款']);
       expect(second.tagNames()).toEqual(['爆款', '开学季']);
 
       for (const id of ['g-2', 'g-1']) {
         first.fixture.componentRef.setInput('goods', { ...goods, id });
-        first.fixture.detectChanges();
+        first.update();
       }
       expect(first.tagNames()).toEqual(['爆款']);
       expect(goodsApi.findTagsByCommodityId.mock.calls).toEqual([['g-1'], ['g-2']]);
