@@ -424,6 +424,27 @@ test.describe('goods details', () => {
     await expect(tabs).toHaveCount(0);
   });
 
+  test('a recommended goods item tapped further down shows from the top', async ({ page }) => {
+    await openDetails(page, GOODS.inStock);
+    const card = page$(page).locator('app-recommend-card').first();
+    await expect(card).toBeVisible();
+    const scrolled = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('app-details ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    await card.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1);
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    const before = await title(page).textContent();
+    await card.click();
+    await expect(page).not.toHaveURL(new RegExp(`goodsId=${GOODS.inStock}$`));
+    await expect(title(page)).not.toHaveText(before ?? '');
+    await expect.poll(scrolled).toBe(0);
+  });
+
   test('the parts of a set are asked once, on the first scroll', async ({ page, backEnd }) => {
     await openDetails(page, GOODS.set);
     expect(await backEnd.requestsOf(SET_PARTS_PATH)).toHaveLength(0);

@@ -79,6 +79,8 @@ export class GoodsDetailsPage implements OnInit {
   scrollEvents = false;
 
   private scrollElement?: HTMLElement;
+  /** How far the page is scrolled, from its scroll events. */
+  private scrolledTo = 0;
 
   get isNew(): boolean {
     return isNewArrival(this.goodsData);
@@ -130,7 +132,11 @@ export class GoodsDetailsPage implements OnInit {
 
   getGoodsData(goodsId: string | null, speId: string | null): void {
     this.loader.details(goodsId).subscribe((goods) => {
-      this.content?.scrollToTop(0).catch(() => undefined);
+      // Back to the top for another goods item shown on this page. A page that has not been
+      // scrolled is left alone: setting the position makes the browser lay the page out at once.
+      if (this.scrolledTo > 0) {
+        this.content?.scrollToTop(0).catch(() => undefined);
+      }
       this.goodsData = goods;
       if (goods.imagesList?.length) {
         // the picture slides start once Swiper has loaded
@@ -181,6 +187,7 @@ export class GoodsDetailsPage implements OnInit {
 
   onScroll(event: CustomEvent<ScrollDetail>): void {
     const y = event.detail.scrollTop;
+    this.scrolledTo = y;
     this.showTagButs = tabsShownAt(y);
     if (!this.showTagButs) {
       this.showTag = 1;
