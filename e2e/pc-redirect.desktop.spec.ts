@@ -16,6 +16,8 @@ test('a desktop browser is sent to the PC site with the stored shop code', async
 }) => {
   void backEnd;
   await page.goto('/agreement?shopCode=M1');
+  // the code is stored when the app has opened that page: moving on before would skip it
+  await expect(page.locator('app-agreement')).toBeVisible();
   await navigateInApp(page, '/details?goodsId=5');
   await expect(page).toHaveURL(PC_SITE + 'details?&goodsId=5&shopCode=M1');
 });
