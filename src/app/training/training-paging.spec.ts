@@ -146,6 +146,21 @@ describe('training list conventions', () => {
       expect(host.list.scrollDisabled).toBe(false);
     });
 
+    it('a scroll before a new first page has answered (a sort tap at the end) asks nothing and ends nothing', () => {
+      host.list.loadFirst({ search_key: 'CREATION_TIME' });
+      answer(page(3, 3, ['a']));
+      host.list.loadFirst({ search_key: 'BROWSE_NUM' });
+      const asked = host.asked.length;
+      host.list.loadNext();
+      expect(host.asked.length).toBe(asked);
+      expect(host.list.scrollDisabled).toBe(false);
+
+      answer(page(0, 3, ['b']));
+      host.list.loadNext();
+      expect(lastAsked().query).toMatchObject({ search_key: 'BROWSE_NUM', current: 2 });
+      expect(host.list.scrollDisabled).toBe(false);
+    });
+
     it('completes the scroll control 1000 ms after asking, whatever the answer, and not after the screen', () => {
       vi.useFakeTimers();
       try {

@@ -158,6 +158,8 @@ export class TrainingList<T> {
   private query: QueryRecord = {};
   /** Counts first pages and clearings; answers of an earlier count are dropped. */
   private generation = 0;
+  /** A first page is asked and not yet answered: the records shown are about to be replaced. */
+  private firstPending = false;
   private readonly requests = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -170,6 +172,7 @@ export class TrainingList<T> {
     this.generation += 1;
     this.query = listQuery;
     this.scrollDisabled = false;
+    this.firstPending = true;
     this.send({ ...listQuery, ...firstPageQuery(this.state) }, false);
   }
 
@@ -179,6 +182,11 @@ export class TrainingList<T> {
    */
   loadNext(control?: CompletingControl): void {
     this.completeLater(control);
+    // Before the new first page is in, the paging state is still that of the list it replaces:
+    // going on from it would ask a page of that list and could end the new one at once.
+    if (this.firstPending) {
+      return;
+    }
     const ended = listEnded(this.state);
     this.send({ ...this.query, ...nextPageQuery(this.state) }, true);
     if (ended) {
@@ -210,11 +218,16 @@ export class TrainingList<T> {
       this.fetch(query).subscribe({
         next: (answer) => {
           if (generation === this.generation) {
+            this.firstPending = false;
             this.apply(pageOutcome(answer), append);
           }
         },
         // The response interceptor has told the member; the list stays as it is.
-        error: () => undefined,
+        error: () => {
+          if (generation === this.generation) {
+            this.firstPending = false;
+          }
+        },
       }),
     );
   }
