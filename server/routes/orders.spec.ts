@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ServicePaths } from '../service-paths.ts';
 import { settings } from '../../src/environments/environment.ts';
+import { digestOf, t4 } from '../order-signature.ts';
 import { seededOrderId } from '../seed/orders.ts';
 import {
   ORDER_WITHOUT_INVOICE_PERSON,
@@ -252,6 +253,37 @@ describe('orders', () => {
         (await submit(submission('1780000000000000001', '1650000000000000101'))).code,
         40301,
       );
+    });
+
+    it('takes each cart line once: a line listed again would pass its limit', async () => {
+      const token = tokens['yangguang'];
+      const limited = '1650000000000000105';
+      const add = { memberId: IDS.direct, commodityId: limited, commodityAmount: 5 };
+      assert.equal((await call(app, 'POST', 'cartUrl', { token, body: add })).code, 200);
+      const cart = (await call(app, 'GET', 'cartGetAll', { token })).result as {
+        id: string;
+        commodityId: string;
+      }[];
+      const cartId = cart.find((line) => line.commodityId === limited)!.id;
+      const once = await submissionOf(app, token, { id: IDS.direct, type: '2' }, cartId);
+      const [line] = once.saleOrder_commodity;
+      const payable = t4(Number(once.saleOrder.totalPayable) * 4);
+      const fourTimes = {
+        saleOrder: {
+          ...once.saleOrder,
+          total_number: t4(20),
+          totalPayable: payable,
+          order_password: digestOf(once.saleOrder.salt, [t4(20), payable]),
+        },
+        saleOrder_commodity: [line, line, line, line],
+      };
+      const answer = await submit(fourTimes);
+      assert.deepEqual(
+        [answer.code, answer.msg],
+        [400, '订单中有重复的购物车商品，请返回购物车重新结算'],
+      );
+      assert.equal((await list('yangguang')).total, 9);
+      assert.equal((await submit(once)).code, 200);
     });
 
     it('refuses an order whose amounts or signatures are not the ones the cart gives', async () => {

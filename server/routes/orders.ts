@@ -217,6 +217,7 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
   if (!Array.isArray(entries) || entries.length === 0) {
     throw new ApiError(Code.BAD_REQUEST, '订单至少要有一种商品');
   }
+  const listed = new Set<string>();
   const cartLines = entries.map((entry) => {
     const fields = requireRecord(entry, '订单商品必须是JSON对象');
     requireFields(fields, LINE_FIELDS, '订单商品');
@@ -224,6 +225,11 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
     if (line === undefined || line.memberId !== member.id) {
       throw new ApiError(Code.NOT_OWNER, '购物车记录不存在或不属于您');
     }
+    // Each cart line is ordered once: its quantity was checked against stock and limit as a whole.
+    if (listed.has(line.id)) {
+      throw new ApiError(Code.BAD_REQUEST, '订单中有重复的购物车商品，请返回购物车重新结算');
+    }
+    listed.add(line.id);
     if (requireText(fields, 'COMMODITY_ID') !== line.commodityId) {
       throw new ApiError(Code.BAD_REQUEST, '订单商品与购物车不一致');
     }
