@@ -178,7 +178,14 @@ describe('deliveries, courier tracks, refunds and changes before paying', () => 
     it('takes a new province only with its freight and the amounts that it makes', async () => {
       const before = await order('yangguang', id);
       const origin = Number(before['totalOriginMoney']);
-      const body = { ...before, persistStatus: 'upd', dr: 0, orderProvince: '广东省' };
+      const body = {
+        ...before,
+        persistStatus: 'upd',
+        dr: 0,
+        orderProvince: '广东省',
+        orderCity: '广州市',
+        orderRegion: '天河区',
+      };
       // the freight of the old address, or a payable amount without the freight, is refused
       assert.equal((await update('yangguang', { ...body, totalPayable: origin })).code, 400);
       const freight = (
@@ -195,6 +202,42 @@ describe('deliveries, courier tracks, refunds and changes before paying', () => 
         ['广东省', freight, Math.round((origin + freight) * 100) / 100],
       );
       assert.equal((await update('yangguang', { ...fitting, orderProvince: '火星' })).code, 400);
+    });
+
+    it('takes a city only of the province and a district only of the city', async () => {
+      const before = await order('yangguang', id);
+      const body = { ...before, persistStatus: 'upd', dr: 0 };
+      const cityRefused = '收货地址的城市不属于所选省份，请重新选择收货地址';
+      const districtRefused = '收货地址的区县不属于所选城市，请重新选择收货地址';
+      for (const [change, msg] of [
+        // the near province's freight for a city far away
+        [
+          { orderCity: '乌鲁木齐市', orderRegion: '天山区', orderAddress: '新疆乌鲁木齐市' },
+          cityRefused,
+        ],
+        [{ orderCity: '广州市', orderRegion: '天河区' }, cityRefused],
+        [{ orderCity: '', orderRegion: '' }, cityRefused],
+        [{ orderRegion: '鄞州区' }, districtRefused],
+      ] as const) {
+        const answer = await update('yangguang', { ...body, ...change });
+        assert.deepEqual([answer.code, answer.msg], [400, msg], JSON.stringify(change));
+      }
+      assert.deepEqual(await order('yangguang', id), before);
+      const dongguan = { orderProvince: '广东省', orderCity: '东莞市', orderRegion: '' };
+      const freight = (
+        await call(app, 'GET', 'getOrderFreight', {
+          token: tokens['yangguang'],
+          query: { id, provinceId: '440000', memberType: '2' },
+        })
+      ).result as number;
+      const origin = Number(before['totalOriginMoney']);
+      const answer = await update('yangguang', {
+        ...body,
+        ...dongguan,
+        postage: freight,
+        totalPayable: origin + freight,
+      });
+      assert.equal(answer.code, 200, String(answer.msg));
     });
 
     it('keeps the amounts of an unchanged province; refuses paid, cancelled and other orders', async () => {

@@ -319,6 +319,25 @@ describe('orders', () => {
         ],
         ['line quantity', (b) => (line(b)['AMOUNT'] = '2.0000'), '订单商品数量与购物车不一致'],
         ['province', (b) => (head(b)['order_province'] = '火星'), '收货地址的省份不正确'],
+        [
+          'city far from the province',
+          (b) => {
+            head(b)['order_city'] = '乌鲁木齐市';
+            head(b)['order_region'] = '天山区';
+            head(b)['order_address'] = '新疆乌鲁木齐市天山区1号';
+          },
+          '收货地址的城市不属于所选省份，请重新选择收货地址',
+        ],
+        [
+          'city of another province',
+          (b) => (head(b)['order_city'] = '苏州市'),
+          '收货地址的城市不属于所选省份，请重新选择收货地址',
+        ],
+        [
+          'district of another city',
+          (b) => (head(b)['order_region'] = '西湖区'),
+          '收货地址的区县不属于所选城市，请重新选择收货地址',
+        ],
       ];
       for (const [what, change, msg] of cases) {
         const answer = await tampered(change);

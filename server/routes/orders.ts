@@ -148,13 +148,28 @@ function requireProvince(fields: Fields): string {
   return id;
 }
 
-/** The province of an order's receiving address, by the name the order carries. */
-function provinceNamed(name: string): string {
-  const province = [...DIVISIONS.values()].find(
-    (node) => node.parentId === DIVISION_ROOT && node.name === name,
-  );
+/** The receiving address of an order by the division names it carries. */
+type ReceivingAddress = Pick<OrderRecord, 'orderProvince' | 'orderCity' | 'orderRegion'>;
+
+function divisionNamed(parentId: string, name: string) {
+  return [...DIVISIONS.values()].find((node) => node.parentId === parentId && node.name === name);
+}
+
+/**
+ * The province of an order's receiving address, by the names the order carries: the city must lie
+ * in that province and the district, when there is one, in that city, as the address book has them.
+ */
+function receivingProvince(address: ReceivingAddress): string {
+  const province = divisionNamed(DIVISION_ROOT, address.orderProvince);
   if (province === undefined) {
     throw new ApiError(Code.BAD_REQUEST, '收货地址的省份不正确');
+  }
+  const city = divisionNamed(province.id, address.orderCity);
+  if (city === undefined) {
+    throw new ApiError(Code.BAD_REQUEST, '收货地址的城市不属于所选省份，请重新选择收货地址');
+  }
+  if (address.orderRegion !== '' && divisionNamed(city.id, address.orderRegion) === undefined) {
+    throw new ApiError(Code.BAD_REQUEST, '收货地址的区县不属于所选城市，请重新选择收货地址');
   }
   return province.id;
 }
@@ -247,7 +262,11 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
   });
   const text = (name: string) => optionalText(head, name) ?? '';
   const goodsAmount = items.reduce((sum, l) => sum + l.preferentialAmount, 0);
-  const provinceId = provinceNamed(text('order_province'));
+  const provinceId = receivingProvince({
+    orderProvince: text('order_province'),
+    orderCity: text('order_city'),
+    orderRegion: text('order_region'),
+  });
   const now = state.clock.now();
   const order = withTotals({
     id,
@@ -469,8 +488,9 @@ function changedFreight(
   order: OrderRecord,
   member: Member,
   body: Fields,
+  address: ReceivingAddress,
 ): Pick<OrderRecord, 'postage' | 'customerFreight'> {
-  const province = optionalText(body, 'orderProvince') ?? order.orderProvince;
+  const province = address.orderProvince;
   const amountsOf = (freight: number, totalPayable: number, accumulatedPayable: number) =>
     sameAmount(body, 'postage', freight) &&
     sameAmount(body, 'totalPayable', totalPayable) &&
@@ -481,7 +501,7 @@ function changedFreight(
   if (own) {
     return { postage: order.postage, customerFreight: order.customerFreight };
   }
-  const freight = freightFor(order.totalOriginMoney, member.type, provinceNamed(province));
+  const freight = freightFor(order.totalOriginMoney, member.type, receivingProvince(address));
   if (!amountsOf(freight, order.totalOriginMoney + freight, order.accumulatedAmount + freight)) {
     throw new ApiError(Code.BAD_REQUEST, AMOUNTS_CHANGED);
   }
@@ -657,8 +677,10 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
     if (order.orderState !== 1 || order.tradingStatus !== 1) {
       throw new ApiError(Code.BAD_REQUEST, '只能修改未支付的订单');
     }
-    const freight = changedFreight(order, member, body);
-    book.orders.set(order.id, withTotals({ ...order, ...Object.fromEntries(changes), ...freight }));
+    const changed = { ...order, ...Object.fromEntries(changes) };
+    receivingProvince(changed);
+    const freight = changedFreight(order, member, body, changed);
+    book.orders.set(order.id, withTotals({ ...changed, ...freight }));
     return ok(null, '修改成功');
   });
 
