@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { settings } from '../src/environments/environment.ts';
 import { ApiError } from './envelope.ts';
 import { orderBook } from './order-book.ts';
-import { checkPayable } from './routes/orders.ts';
+import { settlePayment } from './routes/orders.ts';
 import type { SeedData } from './seed.ts';
 import type { AppState } from './state.ts';
 
@@ -115,8 +115,7 @@ function finishPayment(state: AppState, handle: string, outcome: string): string
   const order = orderBook(state).orders.get(payment.orderId);
   if (outcome === 'success' && order !== undefined) {
     try {
-      checkPayable(state, order);
-      order.tradingStatus = 2;
+      settlePayment(state, order, payment.amount);
     } catch (error) {
       if (!(error instanceof ApiError)) {
         throw error;

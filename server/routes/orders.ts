@@ -131,6 +131,18 @@ export function checkPayable(state: AppState, order: OrderRecord): void {
   }
 }
 
+/**
+ * Marks an order paid by a payment of `amount` opened earlier. The order must still be payable and
+ * owe that amount now: a freight or price change since then leaves it unpaid, to be paid anew.
+ */
+export function settlePayment(state: AppState, order: OrderRecord, amount: number): void {
+  checkPayable(state, order);
+  if (cents(amount) !== cents(amountDue(order))) {
+    throw new ApiError(Code.BAD_REQUEST, '订单金额已变更，请按新的金额重新支付');
+  }
+  order.tradingStatus = 2;
+}
+
 /** The freight of a goods amount to a province for a member type. */
 export function freightFor(goodsAmount: number, memberType: string, provinceId: string): number {
   if (goodsAmount >= FREE_FREIGHT_FROM) {
