@@ -37,10 +37,22 @@ export interface MobileHandle {
 
 const SECOND = 1000;
 export const RESEND_INTERVAL_MS = 60 * SECOND;
+/** Codes of one purpose a day to a number: for a member, or from one address for a visitor. */
 export const DAILY_LIMIT = 10;
+/** Codes of one purpose a day to a number that visitors ask for, from all addresses together. */
+export const VISITOR_DAILY_CEILING = 30;
 const DAY_MS = 24 * 60 * 60 * SECOND;
 const MAX_WRONG_TRIES = 5;
 const MOBILE_HANDLE_TTL_MS = 30 * 60 * SECOND;
+
+/** A code sent, as the limits count it. */
+interface Send {
+  mobile: string;
+  purpose: SmsPurpose;
+  /** The address that asked for it; null for a code a signed-in member asked for. */
+  address: string | null;
+  sentAt: number;
+}
 
 /** Where a code goes once it is issued; a real back end hands it to its SMS provider. */
 export type SmsGateway = (sms: SmsRecord) => void;
@@ -63,11 +75,14 @@ export function maskMobile(mobile: string): string {
 
 /**
  * The SMS codes. A code is six digits and is known to the app only by an opaque handle; it expires,
- * opens once, dies after a few wrong tries, and each number gets one code a minute and a few a day.
+ * opens once, dies after a few wrong tries, and each number gets one code a minute and a few a day
+ * for each purpose. The codes a visitor asks for without a token (registration, sign-in) are counted
+ * by the address that asks as well, so that nobody else can use up what a member needs.
  */
 export class SmsStore {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly log: SmsRecord[] = [];
+  private readonly sends: Send[] = [];
   private readonly notices: SmsNotice[] = [];
   private readonly mobiles = new Map<string, { memberId: string; mobile: string; until: number }>();
   private gateway: SmsGateway | null = null;
@@ -79,18 +94,31 @@ export class SmsStore {
     this.gateway = gateway;
   }
 
-  /** Sends a code to the number; gives the handle. */
-  send(mobile: string, purpose: SmsPurpose, validityMs: number, memberId: string | null): string {
+  /**
+   * Sends a code to the number; gives the handle. `address` is the network address of a visitor who
+   * asked without a token; null when the signed-in member `memberId` asked for a code to its number.
+   */
+  send(
+    mobile: string,
+    purpose: SmsPurpose,
+    validityMs: number,
+    memberId: string | null,
+    address: string | null = null,
+  ): string {
     const now = this.clock.now();
-    const recent = this.log.filter((sms) => sms.mobile === mobile && now - sms.sentAt < DAY_MS);
-    const last = recent.at(-1);
+    const recent = this.sends.filter(
+      (sms) => sms.mobile === mobile && sms.purpose === purpose && now - sms.sentAt < DAY_MS,
+    );
+    const own = recent.filter((sms) => sms.address === address);
+    const last = own.at(-1);
     if (last !== undefined && now - last.sentAt < RESEND_INTERVAL_MS) {
       const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.sentAt)) / SECOND);
       throw new ApiError(Code.SMS_TOO_FREQUENT, `验证码发送过于频繁，请${wait}秒后再试`);
     }
-    if (recent.length >= DAILY_LIMIT) {
+    if (own.length >= DAILY_LIMIT || (address !== null && recent.length >= VISITOR_DAILY_CEILING)) {
       throw new ApiError(Code.SMS_DAILY_LIMIT, '该手机号今日获取验证码次数已达上限，请明天再试');
     }
+    this.sends.push({ mobile, purpose, address, sentAt: now });
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const handle = newHandle();
     const record: SmsRecord = { mobile, code, purpose, sentAt: now };
@@ -179,6 +207,7 @@ export class SmsStore {
   clear(): void {
     this.issued.clear();
     this.log.length = 0;
+    this.sends.length = 0;
     this.notices.length = 0;
     this.mobiles.clear();
   }

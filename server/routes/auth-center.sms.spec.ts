@@ -122,17 +122,62 @@ describe('SMS codes behind handles', () => {
     await sendCode();
   });
 
-  it('counts the limit per number across the paths that text it', async () => {
-    await sendCode();
-    const secure = await call(app, 'GET', 'sendEncryptionValidateCode', {
-      token,
-      query: { mobile: m, client: '003' },
+  describe('a visitor’s codes to a member’s number', () => {
+    const register = (address = '203.0.113.7') =>
+      call(app, 'GET', 'sendValidateCode', {
+        query: { mobile: DIRECT_PHONE, client: '003', expire: '120' },
+        address,
+      });
+    const signInCode = (address = '198.51.100.20') =>
+      call(app, 'GET', 'getCode', {
+        query: { mobile: DIRECT_PHONE, client: '003', login_type: '1' },
+        address,
+      });
+    const secureCode = () =>
+      call(app, 'GET', 'sendEncryptionValidateCode', {
+        token,
+        query: { mobile: m, client: '003' },
+      });
+    /** Ten registration codes, a minute apart, from one address: its allowance of the day. */
+    const useUpRegistration = async () => {
+      for (let i = 0; i < 10; i++) {
+        assert.equal((await register()).code, 200, `code ${i + 1}`);
+        await advanceClock(app, 60_000);
+      }
+      const capped = await register();
+      assert.equal(capped.code, 42902);
+      assert.match(String(capped.msg), CHINESE);
+    };
+
+    it('leave the member’s own codes and its sign-in codes for the day', async () => {
+      await useUpRegistration();
+      assert.equal((await call(app, 'GET', 'sendMCode', { token, query: { m } })).code, 200);
+      assert.equal((await secureCode()).code, 200);
+      assert.equal((await signInCode()).code, 200);
     });
-    assert.equal(secure.code, 42901);
-    const register = await call(app, 'GET', 'sendValidateCode', {
-      query: { mobile: DIRECT_PHONE, client: '003', expire: '120' },
+
+    it('hold neither the member’s codes nor other addresses for a minute', async () => {
+      assert.equal((await register()).code, 200);
+      assert.equal((await register()).code, 42901);
+      assert.equal((await sendCode()).length > 0, true);
+      assert.equal((await secureCode()).code, 200);
+      assert.equal((await signInCode()).code, 200);
+      assert.equal((await register('192.0.2.44')).code, 200);
     });
-    assert.equal(register.code, 42901);
+
+    it('are limited per address, and per number across addresses', async () => {
+      await useUpRegistration();
+      // two more addresses, ten codes each, make thirty codes to the number today
+      for (let i = 0; i < 10; i++) {
+        for (const address of ['192.0.2.1', '192.0.2.2']) {
+          assert.equal((await register(address)).code, 200, `${address} code ${i + 1}`);
+        }
+        await advanceClock(app, 60_000);
+      }
+      assert.equal((await register('192.0.2.200')).code, 42902);
+      await advanceClock(app, 24 * 60 * 60_000);
+      assert.equal((await register()).code, 200);
+    });
   });
 
   it('does not let a code of one purpose open another', async () => {

@@ -118,7 +118,10 @@ export const authCenterRoutes: ServiceModule = (routes) => {
     if (membersOfMobile(state, mobile).length === 0) {
       return fail(Code.MOBILE_NOT_REGISTERED, '该手机号未注册会员，请先注册');
     }
-    return ok(state.sms.send(mobile, 'signin', requestedValidity(query), null), '验证码已发送');
+    return ok(
+      state.sms.send(mobile, 'signin', requestedValidity(query), null, request.ip),
+      '验证码已发送',
+    );
   });
 
   /**
@@ -200,7 +203,10 @@ export const authCenterRoutes: ServiceModule = (routes) => {
     const query = queryOf(request);
     const mobile = requireMatch(query, 'mobile', MOBILE, '手机号不正确，请检查');
     checkClient(query);
-    return ok(state.sms.send(mobile, 'register', requestedValidity(query), null), '验证码已发送');
+    return ok(
+      state.sms.send(mobile, 'register', requestedValidity(query), null, request.ip),
+      '验证码已发送',
+    );
   });
 
   /** Checks a code of sendMCode; a right one allows one password change. */
