@@ -38,6 +38,8 @@ export const Code = {
   SMS_DAILY_LIMIT: 42902,
   /** Too many wrong password sign-ins of the account or from the address a short while ago. */
   SIGN_IN_LOCKED: 42903,
+  /** The member keeps as many records of the kind as one member may. */
+  RECORD_LIMIT: 42904,
   NOT_INITIALISED: 41007,
   TOKEN_EXPIRED: 51001,
   CLIENT_NOT_TRUSTED: 51002,

@@ -10,6 +10,7 @@ import {
   requireText,
   type Fields,
 } from '../input.ts';
+import { requireRoom } from '../record-caps.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { Member } from '../seed.ts';
 import {
@@ -265,6 +266,7 @@ export const addressBookRoutes: ServiceModule = (routes) => {
     const body = bodyOf(request);
     const member = memberNamed(request, body, 'memberId');
     persistMarks(body, 'new');
+    requireRoom('addresses', ownRecords(state.data.addresses, member).length);
     const id = state.newId();
     state.data.addresses.set(id, {
       id,
@@ -341,6 +343,7 @@ export const addressBookRoutes: ServiceModule = (routes) => {
     const body = bodyOf(request);
     const member = memberNamed(request, body, 'memberId');
     persistMarks(body, 'new');
+    requireRoom('invoices', ownRecords(state.data.invoices, member).length);
     const id = state.newId();
     state.data.invoices.set(id, {
       id,

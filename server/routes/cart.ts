@@ -14,6 +14,7 @@ import {
   type Fields,
 } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
+import { requireRoom } from '../record-caps.ts';
 import type { CartEntry, Member } from '../seed.ts';
 import type { Goods } from '../seed/goods.ts';
 import type { AppState } from '../state.ts';
@@ -106,6 +107,8 @@ function addAll(state: AppState, member: Member, additions: readonly Addition[])
     checkStock(goods, total);
     totals.set(goods.id, total);
   }
+  const newGoods = [...totals.keys()].filter((id) => !lines.some((l) => l.commodityId === id));
+  requireRoom('cartLines', lines.length, newGoods.length);
   for (const [commodityId, num] of totals) {
     const line = lines.find((l) => l.commodityId === commodityId);
     if (line !== undefined) {

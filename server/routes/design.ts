@@ -4,6 +4,7 @@ import { requireMember } from '../auth.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import { bodyOf, optionalText, queryOf, requireMatch, requireText, type Fields } from '../input.ts';
 import { page, readPaging } from '../paging.ts';
+import { requireRoom } from '../record-caps.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { Member } from '../seed.ts';
 import type { DesignRequirement } from '../seed/cases.ts';
@@ -109,6 +110,8 @@ export const designRoutes: ServiceModule = (routes) => {
     }
     const member = requireMember(request);
     const fields = readSubmission(state, bodyOf(request));
+    const own = [...state.data.designRequirements.values()].filter((r) => r.memberId === member.id);
+    requireRoom('designRequirements', own.length);
     const now = state.clock.now();
     const id = state.newId();
     const created: DesignRequirement = {

@@ -3,6 +3,7 @@ import { goodsRecord } from '../catalogue.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import { bodyOf, optionalInt, queryOf, requireMatch, requireText } from '../input.ts';
 import type { ServiceModule } from '../registry.ts';
+import { requireRoom } from '../record-caps.ts';
 import { goodsThumbnail } from '../seed/pictures.ts';
 
 /** Local time as the app writes it: "yyyy-MM-DD HH:mm:ss". */
@@ -24,10 +25,11 @@ export const favoriteRoutes: ServiceModule = (routes) => {
       throw new ApiError(Code.BAD_REQUEST, '只能收藏商品');
     }
     const collectionTime = requireMatch(body, 'collectionTime', TIME_TEXT, '收藏时间格式不正确');
-    const favorites = [...state.data.favorites.values()];
-    if (favorites.some((f) => f.memberId === member.id && f.goodsId === goodsId)) {
+    const favorites = [...state.data.favorites.values()].filter((f) => f.memberId === member.id);
+    if (favorites.some((f) => f.goodsId === goodsId)) {
       throw new ApiError(Code.ALREADY_FAVORITE, '该商品已在收藏夹中');
     }
+    requireRoom('favorites', favorites.length);
     const id = state.newId();
     state.data.favorites.set(id, {
       id,

@@ -15,6 +15,7 @@ import {
 import { md5Hex } from '../md5.ts';
 import { page, readPaging } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
+import { requireRoom } from '../record-caps.ts';
 import { memberDefaults, type Member } from '../seed.ts';
 import type { AppState } from '../state.ts';
 import { MD5_HEX, MOBILE } from './auth-center.ts';
@@ -304,6 +305,8 @@ export const memberRoutes: ServiceModule = (routes) => {
     const phone = requireMatch(body, 'phone', MOBILE, '手机号不正确，请检查');
     const defaultDiscount = discountOf(body);
     checkNewName(state, name);
+    const customers = [...state.data.members.values()].filter((m) => m.providerId === dealer.id);
+    requireRoom('customers', customers.length);
     newMember(state, {
       userName: name,
       nickName: optionalText(body, 'nickName') ?? name,

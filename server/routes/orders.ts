@@ -19,6 +19,7 @@ import {
 import { requireSigned, signatureHolds, t4 } from '../order-signature.ts';
 import { orderBook, type OrderBook } from '../order-book.ts';
 import { page, readPaging } from '../paging.ts';
+import { requireRoom } from '../record-caps.ts';
 import type { ServiceModule } from '../registry.ts';
 import { CREDIT_LINE_MEMBER_ID, type Member } from '../seed.ts';
 import { DIVISION_ROOT, DIVISIONS } from '../seed/address-book.ts';
@@ -114,6 +115,12 @@ export function amountDue(order: OrderRecord): number {
   return order.memberType === '1' ? order.accumulatedPayable : order.totalPayable;
 }
 
+/** Whether the order was placed no longer ago than it may be paid. */
+function withinPayWindow(state: AppState, order: OrderRecord): boolean {
+  const ordered = Date.parse(order.orderTime.replaceAll('-', '/'));
+  return state.clock.now() <= ordered + PAY_WINDOW_MS;
+}
+
 /** Refuses an order that cannot be paid now; the pay service makes the same check. */
 export function checkPayable(state: AppState, order: OrderRecord): void {
   if (order.orderState !== 1) {
@@ -122,8 +129,7 @@ export function checkPayable(state: AppState, order: OrderRecord): void {
   if (order.tradingStatus !== 1) {
     throw new ApiError(Code.BAD_REQUEST, '订单已支付');
   }
-  const ordered = Date.parse(order.orderTime.replaceAll('-', '/'));
-  if (state.clock.now() > ordered + PAY_WINDOW_MS) {
+  if (!withinPayWindow(state, order)) {
     throw new ApiError(Code.BAD_REQUEST, '订单已超过支付期限');
   }
   if (order.invoiceTitle === '' || order.invoicePerson === '') {
@@ -240,6 +246,15 @@ function submitOrder(request: FastifyRequest, state: AppState): OrderRecord {
   if (optionalText(head, 'member_type') !== member.type) {
     throw new ApiError(Code.BAD_REQUEST, '会员类型不正确');
   }
+  // Orders still waiting for their payment; those past the time to pay count no more.
+  const unpaid = [...orderBook(state).orders.values()].filter(
+    (o) =>
+      o.memberId === member.id &&
+      o.orderState === 1 &&
+      o.tradingStatus === 1 &&
+      withinPayWindow(state, o),
+  );
+  requireRoom('unpaidOrders', unpaid.length);
   const entries = body['saleOrder_commodity'];
   if (!Array.isArray(entries) || entries.length === 0) {
     throw new ApiError(Code.BAD_REQUEST, '订单至少要有一种商品');

@@ -17,6 +17,7 @@ import {
 } from '../input.ts';
 import { pageFromZero, readPagingFromZero } from '../paging.ts';
 import type { ServiceModule } from '../registry.ts';
+import { requireRoom } from '../record-caps.ts';
 import type { Member } from '../seed.ts';
 import {
   trainingCoverPicture,
@@ -192,6 +193,18 @@ function markedCourses(state: AppState, marks: CourseMark[], member: Member): Tr
     });
 }
 
+/** The visits kept of one member: the footprint list shows the latest, older ones are let go. */
+const FOOTPRINT_LIMIT = 1000;
+
+/** Makes room for one more visit of the member by letting its oldest visits beyond the limit go. */
+function forgetOldFootprints(data: TrainingData, member: Member): void {
+  const own = data.footprints.filter((f) => f.memberId === member.id);
+  if (own.length >= FOOTPRINT_LIMIT) {
+    const dropped = new Set(own.slice(0, own.length - FOOTPRINT_LIMIT + 1));
+    data.footprints = data.footprints.filter((f) => !dropped.has(f));
+  }
+}
+
 /**
  * Sets or clears a member's mark on a course and keeps the course's counter in step with the marks.
  * Marking twice or clearing what is not marked changes nothing.
@@ -348,6 +361,8 @@ export const trainingRoutes: ServiceModule = (routes) => {
     if (course.isMessage !== '2') {
       throw new ApiError(Code.BAD_REQUEST, '该课程未开放留言');
     }
+    const own = [...training(state).guestBook.values()].filter((e) => e.memberId === member.id);
+    requireRoom('guestBook', own.length);
     const id = state.newId();
     const now = localTimeText(state.clock.now());
     training(state).guestBook.set(id, {
@@ -483,6 +498,7 @@ export const trainingRoutes: ServiceModule = (routes) => {
       course.userPageView += 1;
     }
     const id = state.newId();
+    forgetOldFootprints(training(state), member);
     training(state).footprints.push({
       id,
       memberId: member.id,
