@@ -251,14 +251,20 @@ test.describe('design requirement details', () => {
     await expect(details(page).locator('.requirement-state-text')).toHaveText('设计完成');
     const link = value(page, '设计方案:').locator('a');
     await expect(link).toHaveText('阅读角设计方案.pdf');
-    await expect(link).toHaveAttribute('href', '/api/dev-images/design/7460000000000000107.pdf');
+    // the member's own file opens through the signed, expiring link of the record
+    const plain = '/api/dev-images/design/7460000000000000107.pdf';
+    await expect(link).toHaveAttribute(
+      'href',
+      new RegExp(`^${plain.replaceAll('.', '\\.')}\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+    );
     await expect(link).not.toHaveAttribute('target', /./);
     await expect(value(page, '设计方案:').locator('img')).toHaveAttribute(
       'src',
       'assets/imags/pdf.png',
     );
-    const file = await page.request.get('/api/dev-images/design/7460000000000000107.pdf');
+    const file = await page.request.get((await link.getAttribute('href'))!);
     expect(file.headers()['content-type']).toBe('application/pdf');
+    expect((await page.request.get(plain)).status()).toBe(403);
     await expectLayoutFits(page);
   });
 

@@ -10,6 +10,7 @@ import {
 import { registerCourierMap } from './courier-tracks.ts';
 import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
+import { FILE_LINK_KEY_SETTING } from './file-links.ts';
 import { registerPaySite } from './pay-site.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
@@ -33,6 +34,11 @@ export interface ServerOptions {
   accessTtlMs?: number;
   /** Refresh-token lifetime; default 7 days. */
   refreshTtlMs?: number;
+  /**
+   * The key of the signed links to members' files; default the setting `VDX_FILE_LINK_KEY`, and
+   * without it a random key of this start (links then stop opening when the server restarts).
+   */
+  fileLinkKey?: string;
   /** The service modules to serve; default all of `routes/index.ts`. */
   modules?: readonly ServiceModule[];
 }
@@ -87,10 +93,13 @@ function handleError(
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const testMode = options.testMode ?? false;
-  const state = new AppState({
-    accessTtlMs: options.accessTtlMs ?? (testMode ? 5 * 60 * 1000 : 2 * HOUR),
-    refreshTtlMs: options.refreshTtlMs ?? 7 * 24 * HOUR,
-  });
+  const state = new AppState(
+    {
+      accessTtlMs: options.accessTtlMs ?? (testMode ? 5 * 60 * 1000 : 2 * HOUR),
+      refreshTtlMs: options.refreshTtlMs ?? 7 * 24 * HOUR,
+    },
+    options.fileLinkKey ?? (process.env[FILE_LINK_KEY_SETTING] || undefined),
+  );
   const ctx: AppContext = { state, testMode };
   const registry = new ServiceRegistry();
   for (const register of options.modules ?? serviceModules) {

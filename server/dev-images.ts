@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError } from './envelope.ts';
 import type { AppState } from './state.ts';
 import { SPATIAL_CLASSES } from './seed/cases.ts';
 import { coverSvg, DEV_IMAGES, THUMBNAIL_SIZES, squareSvg, wideSvg } from './seed/pictures.ts';
@@ -20,7 +21,8 @@ import { IMMUTABLE } from './static-site.ts';
  *   /api/dev-images/activity/<activity id>.svg  activity cover (750x300)
  *   /api/dev-images/training/<course id>.svg    course cover; <file id>.svg a picture of an atlas (480x300)
  *   /api/dev-images/case/<case id>.svg          case cover (750x300); <case id>-<n>.svg album picture n
- *   /api/dev-images/design/<requirement id>.pdf the design document of a requirement delivered as PDF
+ *   /api/dev-images/design/<requirement id>.pdf the design document of a requirement delivered as PDF;
+ *                                               not public: its member's, by token or signed link
  */
 function drawing(state: AppState, kind: string, name: string): string | null {
   const data = state.data;
@@ -111,6 +113,22 @@ function thumbnail(state: AppState, kind: string, file: string): string | null {
   return drawing(state, kind, match[1]);
 }
 
+/** The member of the request's token header; null without a valid one. */
+function tokenMember(state: AppState, request: FastifyRequest): string | null {
+  const token = request.headers['token'];
+  if (typeof token !== 'string') {
+    return null;
+  }
+  try {
+    return state.tokens.verifyAccess(token);
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return null;
+    }
+    throw error;
+  }
+}
+
 function notFound(reply: FastifyReply, text: string): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send(text);
 }
@@ -132,15 +150,34 @@ export function registerDevImages(app: FastifyInstance, state: AppState): void {
         .send(svg);
     },
   );
-  // The design document of a requirement whose design was delivered as a PDF.
-  app.get<{ Params: { file: string } }>(`${DEV_IMAGES}/design/:file`, async (request, reply) => {
-    const id = request.params.file.replace(/\.pdf$/, '');
-    const item = state.data.designRequirements.get(id);
-    if (item === undefined || item.designScheme !== designDocument(id)) {
-      return notFound(reply, '文件不存在');
-    }
-    return reply.header('Cache-Control', IMMUTABLE).type('application/pdf').send(DESIGN_PDF);
-  });
+  // The design document of a requirement whose design was delivered as a PDF: for its member only,
+  // by the token or by the signed link of the requirement's record.
+  app.get<{ Params: { file: string }; Querystring: Record<string, unknown> }>(
+    `${DEV_IMAGES}/design/:file`,
+    async (request, reply) => {
+      const id = request.params.file.replace(/\.pdf$/, '');
+      const item = state.data.designRequirements.get(id);
+      const path = designDocument(id);
+      if (item === undefined || item.designScheme !== path) {
+        return notFound(reply, '文件不存在');
+      }
+      const { expires, signature } = request.query;
+      if (
+        !state.fileLinks.opens(path, expires, signature) &&
+        tokenMember(state, request) !== item.memberId
+      ) {
+        return reply
+          .code(403)
+          .header('Cache-Control', 'no-store')
+          .type('text/plain; charset=utf-8')
+          .send('链接已失效或无权查看该文件，请返回设计需求单重新打开');
+      }
+      return reply
+        .header('Cache-Control', 'private, no-store')
+        .type('application/pdf')
+        .send(DESIGN_PDF);
+    },
+  );
   // The play addresses of the video service: every seeded goods video plays the one demo clip.
   app.get<{ Params: { file: string } }>(`${DEV_VIDEOS}/:file`, async (request, reply) => {
     const videoId = request.params.file.replace(/\.mp4$/, '');

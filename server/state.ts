@@ -1,4 +1,5 @@
 import { Clock } from './clock.ts';
+import { FileLinks } from './file-links.ts';
 import { createSeed, type Member, type SeedData } from './seed.ts';
 import { SignInLimiter } from './sign-in-limiter.ts';
 import { SmsStore } from './sms-store.ts';
@@ -14,6 +15,7 @@ export class AppState {
   readonly sms = new SmsStore(this.clock);
   readonly tickets = new TicketStore(this.clock);
   readonly signIns = new SignInLimiter(this.clock);
+  readonly fileLinks: FileLinks;
   data: SeedData = createSeed(this.clock.now());
   /** Members allowed to set a new password without the old one, until the time given. */
   private readonly passwordGrants = new Map<string, number>();
@@ -23,8 +25,9 @@ export class AppState {
    */
   private readonly closedSessions = new Set<string>();
 
-  constructor(lifetimes: TokenLifetimes) {
+  constructor(lifetimes: TokenLifetimes, fileLinkKey?: string) {
     this.tokens = new TokenStore(this.clock, lifetimes);
+    this.fileLinks = new FileLinks(this.clock, fileLinkKey);
   }
 
   member(id: string): Member | undefined {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { PDF_REQUIREMENT_ID } from '../seed/design-requirements.ts';
-import { call, signIn, testServer } from '../test-support.ts';
+import { advanceClock, call, signIn, testServer } from '../test-support.ts';
 
 interface Requirement {
   id: string;
@@ -68,7 +68,7 @@ describe('the seeded design requirements', () => {
         query: { id: PDF_REQUIREMENT_ID },
       })
     ).result as Requirement;
-    assert.match(item.designScheme, /\.pdf$/);
+    assert.match(new URL(item.designScheme, 'http://x').pathname, /\.pdf$/);
     assert.equal(item.designFileName, '阅读角设计方案.pdf');
     const file = await app.inject({ method: 'GET', url: item.designScheme });
     assert.equal(file.statusCode, 200);
@@ -80,6 +80,55 @@ describe('the seeded design requirements', () => {
       url: item.designScheme.replace(PDF_REQUIREMENT_ID, '7460000000000000101'),
     });
     assert.equal(other.statusCode, 404);
+  });
+
+  it('gives the design document only to its owner or through the signed link of its record', async () => {
+    const plain = `/api/dev-images/design/${PDF_REQUIREMENT_ID}.pdf`;
+    const get = (url: string, headers: Record<string, string> = {}) =>
+      app.inject({ method: 'GET', url, headers });
+    const record = async () =>
+      (
+        (
+          await call(app, 'GET', 'designRequirementFindById', {
+            token,
+            query: { id: PDF_REQUIREMENT_ID },
+          })
+        ).result as Requirement
+      ).designScheme;
+    const link = await record();
+    assert.equal(link.split('?')[0], plain);
+    const other = (await signIn(app, 'yangguang')).token;
+    const refused = [
+      await get(plain),
+      await get(plain, { token: other }),
+      await get(plain, { token: 'not-a-token' }),
+      await get(link.replace(/signature=[0-9a-f]/, 'signature=x')),
+      await get(
+        link.replace(/expires=\d/, (e) => e.slice(0, -1) + String((Number(e.at(-1)) + 1) % 10)),
+      ),
+    ];
+    assert.deepEqual(
+      refused.map((r) => r.statusCode),
+      [403, 403, 403, 403, 403],
+    );
+    assert.ok(refused.every((r) => /[\u4e00-\u9fff]/.test(r.body) && !r.body.startsWith('%PDF')));
+    for (const allowed of [await get(link), await get(plain, { token })]) {
+      assert.equal(allowed.statusCode, 200);
+      assert.equal(allowed.headers['content-type'], 'application/pdf');
+      assert.match(String(allowed.headers['cache-control']), /private|no-store/);
+    }
+    // the link opens for an hour; the record then hands out a fresh one
+    await advanceClock(app, 61 * 60 * 1000);
+    assert.equal((await get(link)).statusCode, 403);
+    token = (await signIn(app, 'xingguang')).token;
+    assert.equal((await get(await record())).statusCode, 200);
+  });
+
+  it('leaves a design given as a picture of the case album public', async () => {
+    const { records } = await list({ search_EQ_STATUS: '3', size: '100' });
+    const picture = records.find((r) => r.designScheme.endsWith('.svg'))!;
+    assert.match(picture.designScheme, /^\/api\/dev-images\/case\/\d+-1\.svg$/);
+    assert.equal((await app.inject({ method: 'GET', url: picture.designScheme })).statusCode, 200);
   });
 
   it('keeps them to their owner', async () => {

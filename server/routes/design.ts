@@ -8,6 +8,7 @@ import { requireRoom } from '../record-caps.ts';
 import type { ServiceModule } from '../registry.ts';
 import type { Member } from '../seed.ts';
 import type { DesignRequirement } from '../seed/cases.ts';
+import { designDocument } from '../seed/design-requirements.ts';
 import type { AppState } from '../state.ts';
 import { chinaTime } from './member.ts';
 import { caseOf } from './case.ts';
@@ -30,11 +31,17 @@ function bad(msg: string): ApiError {
   return new ApiError(Code.BAD_REQUEST, msg);
 }
 
+/**
+ * A requirement as its member reads it. A design document is the member's own: the record links it
+ * signed, for a while, as the app opens it where no token goes; a picture of the case album is public.
+ */
 function requirementRecord(state: AppState, item: DesignRequirement) {
   const source = state.data.cases.find((c) => c.id === item.resourceCaseId);
   const { memberId, ...fields } = item;
+  const document = item.designScheme !== '' && item.designScheme === designDocument(item.id);
   return {
     ...fields,
+    designScheme: document ? state.fileLinks.sign(item.designScheme) : item.designScheme,
     resourceCaseCode: source?.code ?? '',
     creatorCode: state.member(memberId)?.userName ?? '',
   };
