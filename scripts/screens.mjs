@@ -34,6 +34,8 @@ const MAX_HEIGHT = 8000;
 /** The phone the pictures are taken on, and the narrow width each screen is pictured at as well. */
 const PHONE = devices['Pixel 7'];
 const NARROW_WIDTH = 360;
+/** How much smaller than on the phone the index page shows the pictures. */
+const INDEX_SCALE = 0.75;
 /** The picture sets: the phone's own width in screens/, the narrow width in its own folder. */
 const SETS = [
   { width: PHONE.viewport.width, folder: '' },
@@ -279,9 +281,11 @@ function indexPage(rows) {
       const figures = shots
         .map(({ viewer, width, file, failure }) => {
           const caption = `${escape(viewer)}, ${width} px`;
+          // Both sets at one scale, so that the narrow picture shows how much less room there is.
+          const size = `style="width: ${Math.round(width * INDEX_SCALE)}px"`;
           return file
-            ? `<figure><figcaption>${caption}</figcaption><a href="${escape(file)}"><img src="${escape(file)}" alt="${escape(screen.name)} (${caption})" loading="lazy"></a></figure>`
-            : `<figure class="failed"><figcaption>${caption}</figcaption><p>${escape(failure)}</p></figure>`;
+            ? `<figure ${size}><figcaption>${caption}</figcaption><a href="${escape(file)}"><img src="${escape(file)}" alt="${escape(screen.name)} (${caption})" loading="lazy"></a></figure>`
+            : `<figure class="failed" ${size}><figcaption>${caption}</figcaption><p>${escape(failure)}</p></figure>`;
         })
         .join('\n');
       return `<section><h2>${escape(screen.name)} <small>${escape(screen.path)}</small></h2><div class="row">${figures}</div></section>`;
@@ -297,9 +301,9 @@ body { font-family: sans-serif; margin: 16px; background: #f2f2f2; }
 h2 { font-size: 18px; margin: 24px 0 8px; }
 h2 small { color: #555; font-weight: normal; }
 .row { display: flex; gap: 16px; align-items: flex-start; overflow-x: auto; }
-figure { margin: 0; flex: none; width: 300px; }
+figure { margin: 0; flex: none; }
 figcaption { font-size: 13px; margin-bottom: 4px; }
-img { width: 300px; border: 1px solid #ccc; background: #fff; }
+img { box-sizing: border-box; width: 100%; border: 1px solid #ccc; background: #fff; }
 .failed p { color: #b00; font-size: 13px; }
 </style>
 </head>
