@@ -172,6 +172,20 @@ test.describe('my messages', () => {
     await expectLayoutFits(page);
   });
 
+  test('on a 360 px phone a review state beside a long title is never broken across lines', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 839 });
+    await answerGuestBook(page, [entry('1', '1'), entry('2', '2')]);
+    await open(page, backEnd, '/center/myGuestBook');
+    const states = messageCards(page).locator('.message-status');
+    await expect(states).toHaveText(['等待审核', '审核通过']);
+    for (const state of await states.all()) {
+      expect(await state.evaluate((el) => el.getClientRects().length)).toBe(1);
+    }
+  });
+
   test('"是" deletes the entry and shows the first page again; "否" sends nothing', async ({
     page,
     backEnd,

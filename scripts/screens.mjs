@@ -1,7 +1,8 @@
 // Screen pictures: builds the web build, starts the development back end in test mode on its own port
-// (SCREENS_PORT, default 8170) and writes a phone-size picture (Pixel 7, the system Chromium) of every
-// screen of scripts/screens-list.mjs, once per viewer it names, into screens/ (SCREENS_DIR), with an
-// index.html that shows each screen's pictures side by side. A screen that scrolls is pictured whole.
+// (SCREENS_PORT, default 8170) and writes phone-size pictures (Pixel 7, the system Chromium) of every
+// screen of scripts/screens-list.mjs, once per viewer it names, into screens/ (SCREENS_DIR): one set at
+// the Pixel 7's width and one at the 360 px of most Android phones in screens/360/, with an index.html
+// that shows each screen's pictures side by side. A screen that scrolls is pictured whole.
 //
 //   npm run screens [-- --no-build] [-- --only cart,home]
 //
@@ -30,6 +31,16 @@ const CLIENT_CODE = '003';
 const READY_TIMEOUT_MS = 15_000;
 /** The tallest picture of a scrolling screen, in CSS pixels. */
 const MAX_HEIGHT = 8000;
+/** The phone the pictures are taken on, and the narrow width each screen is pictured at as well. */
+const PHONE = devices['Pixel 7'];
+const NARROW_WIDTH = 360;
+/** How much smaller than on the phone the index page shows the pictures. */
+const INDEX_SCALE = 0.75;
+/** The picture sets: the phone's own width in screens/, the narrow width in its own folder. */
+const SETS = [
+  { width: PHONE.viewport.width, folder: '' },
+  { width: NARROW_WIDTH, folder: String(NARROW_WIDTH) },
+];
 
 const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
@@ -208,7 +219,7 @@ async function growToContent(page) {
   }
 }
 
-async function picture(browser, screen, viewer) {
+async function picture(browser, screen, viewer, set) {
   await fetch(BASE + '/__test/reset', { method: 'POST' });
   const member = viewer === 'visitor' ? null : await signIn(viewer);
   let prepared = {};
@@ -219,7 +230,11 @@ async function picture(browser, screen, viewer) {
     }
     prepared = (await fill(member)) ?? {};
   }
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: BASE });
+  const context = await browser.newContext({
+    ...PHONE,
+    viewport: { width: set.width, height: PHONE.viewport.height },
+    baseURL: BASE,
+  });
   try {
     const page = await context.newPage();
     if (member) {
@@ -248,7 +263,7 @@ async function picture(browser, screen, viewer) {
     // Let entering transitions and lazy pictures settle.
     await page.waitForTimeout(600);
     await growToContent(page);
-    const file = `${screen.name}-${viewer}.png`;
+    const file = join(set.folder, `${screen.name}-${viewer}.png`);
     await page.screenshot({ path: join(OUT, file) });
     return { file, errors };
   } finally {
@@ -264,11 +279,14 @@ function indexPage(rows) {
   const sections = rows
     .map(({ screen, shots }) => {
       const figures = shots
-        .map(({ viewer, file, failure }) =>
-          file
-            ? `<figure><figcaption>${escape(viewer)}</figcaption><a href="${escape(file)}"><img src="${escape(file)}" alt="${escape(screen.name)} (${escape(viewer)})" loading="lazy"></a></figure>`
-            : `<figure class="failed"><figcaption>${escape(viewer)}</figcaption><p>${escape(failure)}</p></figure>`,
-        )
+        .map(({ viewer, width, file, failure }) => {
+          const caption = `${escape(viewer)}, ${width} px`;
+          // Both sets at one scale, so that the narrow picture shows how much less room there is.
+          const size = `style="width: ${Math.round(width * INDEX_SCALE)}px"`;
+          return file
+            ? `<figure ${size}><figcaption>${caption}</figcaption><a href="${escape(file)}"><img src="${escape(file)}" alt="${escape(screen.name)} (${caption})" loading="lazy"></a></figure>`
+            : `<figure class="failed" ${size}><figcaption>${caption}</figcaption><p>${escape(failure)}</p></figure>`;
+        })
         .join('\n');
       return `<section><h2>${escape(screen.name)} <small>${escape(screen.path)}</small></h2><div class="row">${figures}</div></section>`;
     })
@@ -283,14 +301,14 @@ body { font-family: sans-serif; margin: 16px; background: #f2f2f2; }
 h2 { font-size: 18px; margin: 24px 0 8px; }
 h2 small { color: #555; font-weight: normal; }
 .row { display: flex; gap: 16px; align-items: flex-start; overflow-x: auto; }
-figure { margin: 0; flex: none; width: 300px; }
+figure { margin: 0; flex: none; }
 figcaption { font-size: 13px; margin-bottom: 4px; }
-img { width: 300px; border: 1px solid #ccc; background: #fff; }
+img { box-sizing: border-box; width: 100%; border: 1px solid #ccc; background: #fff; }
 .failed p { color: #b00; font-size: 13px; }
 </style>
 </head>
 <body>
-<h1>Screens at ${devices['Pixel 7'].viewport.width} px</h1>
+<h1>Screens at ${SETS.map((set) => `${set.width} px`).join(' and ')}</h1>
 ${sections}
 </body>
 </html>
@@ -314,7 +332,9 @@ const only = values.only?.split(',').map((name) => name.trim());
 const screens = SCREENS.filter((screen) => !only || only.includes(screen.name));
 
 rmSync(OUT, { recursive: true, force: true });
-mkdirSync(OUT, { recursive: true });
+for (const set of SETS) {
+  mkdirSync(join(OUT, set.folder), { recursive: true });
+}
 
 const server = spawn(
   process.execPath,
@@ -331,15 +351,18 @@ try {
     for (const screen of screens) {
       const shots = [];
       for (const viewer of screen.as) {
-        try {
-          const { file, errors } = await picture(browser, screen, viewer);
-          shots.push({ viewer, file });
-          console.log(`${file}${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`);
-        } catch (error) {
-          failures++;
-          const failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          shots.push({ viewer, failure });
-          console.error(`${screen.name} as ${viewer}: ${failure}`);
+        for (const set of SETS) {
+          const width = set.width;
+          try {
+            const { file, errors } = await picture(browser, screen, viewer, set);
+            shots.push({ viewer, width, file });
+            console.log(`${file}${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`);
+          } catch (error) {
+            failures++;
+            const failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+            shots.push({ viewer, width, failure });
+            console.error(`${screen.name} as ${viewer} at ${width} px: ${failure}`);
+          }
         }
       }
       rows.push({ screen, shots });

@@ -103,7 +103,44 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   });
 }
 
-/** Fails the test when the page shown now has a broken layout (see `layoutFaults`), naming what does not fit. */
+/** The phone widths every layout check covers: most Android phones, recent iPhones, the test profile. */
+export const PHONE_WIDTHS = [360, 390, 412] as const;
+
+/** Resolves once the page has drawn two frames, so that a change of the viewport has been laid out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Fails the test when the page shown now has a broken layout (see `layoutFaults`) on a phone of any of
+ * `PHONE_WIDTHS`, naming the widths and what does not fit there. The viewport is narrowed to each width
+ * in turn and given back as it was, also when the check fails.
+ */
 export async function expectLayoutFits(page: Page): Promise<void> {
-  expect(await layoutFaults(page), 'elements that do not fit the phone screen').toEqual([]);
+  const original = page.viewportSize();
+  const found: Record<string, LayoutFault[]> = {};
+  try {
+    for (const width of PHONE_WIDTHS) {
+      if (original && page.viewportSize()?.width !== width) {
+        await page.setViewportSize({ width, height: original.height });
+        await settled(page);
+      }
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) {
+        found[`${width} px`] = faults;
+      }
+    }
+  } finally {
+    if (original && page.viewportSize()?.width !== original.width) {
+      await page.setViewportSize(original);
+      await settled(page);
+    }
+  }
+  const widths = Object.keys(found).join(', ') || 'any width';
+  expect(found, `elements that do not fit the phone screen at ${widths}`).toEqual({});
 }
