@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
+import { LOGIN_CODE_PATH, solvePuzzle } from './support/account';
 import { countdown, deadlineOf, openCashier, payOrder, seededOrder } from './support/cashier';
 import { expect, test } from './support/fixtures';
 import { lastToast, signInAs } from './support/member';
@@ -112,5 +113,46 @@ test.describe('left order details', () => {
     await expect(page).toHaveURL(/\/center\/order\/details\?orderId=/);
     await expect(page.locator('ion-alert .alert-message')).toHaveText('您确定要取消该订单吗？');
     await expect(line).toContainText('请您在 00时00分00秒');
+  });
+});
+
+test.describe('a left screen’s SMS countdown', () => {
+  const codeButton = (page: Page) => page.locator('app-login .sms-code-button');
+
+  /** Opens the registration over the sign-in screen, which stays in the stack below it. */
+  async function leaveForRegistration(page: Page): Promise<void> {
+    await page.locator('app-login .login-register a').click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.locator('app-register')).toBeVisible();
+  }
+
+  test('goes on with the clock: shown again it reads the seconds left, or offers the button when they ran out', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.clock.install();
+    await page.goto('/login');
+    await page.locator('.agree-box').check();
+    await page.locator('.login-switch').click();
+    await page.locator('.login-mobile').fill('13805710101');
+    await codeButton(page).click();
+    await solvePuzzle(page);
+    const countdown = page.locator('app-login .sms-countdown');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('59秒后重发');
+
+    await leaveForRegistration(page);
+    await page.clock.fastForward(30_000);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(countdown).toHaveText('29秒后重发');
+
+    await leaveForRegistration(page);
+    await page.clock.fastForward(40_000);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(codeButton(page)).toBeEnabled();
+    await expect(countdown).toHaveCount(0);
+    expect(await backEnd.requestsOf(LOGIN_CODE_PATH)).toHaveLength(1);
   });
 });

@@ -9,14 +9,14 @@ import { AddressRecord } from '../../account/address/address-record';
 import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
 import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
+import { DeadlineCountdown } from '../../core/common/deadline-countdown';
 import { ToastService } from '../../core/common/toast.service';
 import { succeeded } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
 import { UserApi } from '../../core/member/user.api';
-import { DeadlineCountdown, PAY_WINDOW_SECONDS } from '../deadline-countdown';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
-import { OrderRecord, isState } from '../order-record';
+import { OrderRecord, PAY_WINDOW_SECONDS, isState } from '../order-record';
 import {
   DetailsPageState,
   countdownOf,

@@ -7,6 +7,7 @@ import { finalize } from 'rxjs';
 import { settings } from '../../../../environments/environment';
 import { SmsCountdown } from '../../../account/sms-countdown';
 import { DateUtils } from '../../../core/common/date-utils';
+import { DeadlineCountdown } from '../../../core/common/deadline-countdown';
 import { NativeBridgeService } from '../../../core/common/native-bridge.service';
 import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
@@ -16,9 +17,8 @@ import { AuthService } from '../../../core/http/auth.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';
 import { UserRecord } from '../../../core/member/user-record';
-import { DeadlineCountdown, PAY_WINDOW_SECONDS } from '../../deadline-countdown';
 import { OrderApi } from '../../order.api';
-import { OrderRecord } from '../../order-record';
+import { OrderRecord, PAY_WINDOW_SECONDS } from '../../order-record';
 import { PayApi } from '../../pay.api';
 import {
   CountdownText,
@@ -211,11 +211,13 @@ export class PayPage implements OnInit {
   /** A cashier that is left counts nothing and cancels nothing until it is shown again. */
   ionViewWillLeave(): void {
     this.payCountdown.pause();
+    this.countdown.pause();
   }
 
   /** Shown again: the time left now, and the cancellation of an order whose time ran out meanwhile. */
   ionViewWillEnter(): void {
     this.payCountdown.resume();
+    this.countdown.resume();
   }
 
   /** The deadline passed: the order is cancelled, and whatever the answer, the home page opens. */

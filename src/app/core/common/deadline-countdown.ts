@@ -1,6 +1,3 @@
-/** An order is to be paid within a day of its order time. */
-export const PAY_WINDOW_SECONDS = 86400;
-
 const TICK_MS = 1000;
 
 /**
