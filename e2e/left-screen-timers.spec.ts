@@ -156,3 +156,40 @@ test.describe('a left screen’s SMS countdown', () => {
     expect(await backEnd.requestsOf(LOGIN_CODE_PATH)).toHaveLength(1);
   });
 });
+
+test.describe('a goods page’s activity countdown', () => {
+  const IN_STOCK = '1650000000000000101';
+  const shown = async (page: Page) =>
+    (
+      (await page.locator('app-details .details-activity .details-countdown').textContent()) ?? ''
+    ).replace(/\s+/g, '');
+
+  /** Opens the customer service over the goods page, which stays in the stack below it. */
+  async function leaveForService(page: Page): Promise<void> {
+    await page.locator('app-details .details-service').click();
+    await expect(page).toHaveURL(/\/customerService$/);
+  }
+
+  test('follows the clock, not its ticks: after a sleep of the phone and after a leave it reads the time left then', async ({
+    page,
+  }) => {
+    const answer = await page.request.get(`/api${ServicePaths.getGoodsActivity}`, {
+      params: { id: IN_STOCK },
+    });
+    const { endTime } = ((await answer.json()) as { result: { endTime: string } }).result;
+    const end = new Date(endTime.replace(/-/g, '/')).getTime();
+    await page.clock.install({ time: end - 10 * MINUTE });
+    await page.goto('/details?goodsId=' + IN_STOCK);
+    await expect.poll(() => shown(page)).toMatch(/^距离活动结束天00:09:\d\d$/);
+
+    // the timers sleep with the phone: the next tick comes once, five minutes later
+    await page.clock.fastForward(5 * MINUTE);
+    await expect.poll(() => shown(page)).toMatch(/^距离活动结束天00:04:\d\d$/);
+
+    await leaveForService(page);
+    await page.clock.fastForward(10 * MINUTE);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/details\?goodsId=/);
+    await expect.poll(() => shown(page)).toBe('距离活动结束天00:00:00');
+  });
+});

@@ -1,10 +1,8 @@
-import { DeadlineCountdown } from '../core/common/deadline-countdown';
+import { DeadlineCountdown, wholeSecondsLeft } from '../core/common/deadline-countdown';
 
 /** Seconds of every countdown after the first. */
 export const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
-/** A tick that comes a few ms early still counts as that second's tick. */
-const EARLY_MS = 20;
 
 /**
  * The SMS code button of a screen and the countdown that replaces it: one per screen, ended with
@@ -75,9 +73,9 @@ export class SmsCountdown {
 
   /** The seconds left are those a tick a second would have counted down since the code was sent. */
   private tick(leftMs: number): void {
-    const left = Math.ceil((leftMs - EARLY_MS) / TICK_MS);
+    const left = wholeSecondsLeft(leftMs);
     if (left >= 0) {
-      this.time = Math.max(left, 0); // never -0
+      this.time = left;
       return;
     }
     this.time = SMS_COUNTDOWN_SECONDS;

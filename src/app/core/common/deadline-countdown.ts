@@ -1,4 +1,14 @@
 const TICK_MS = 1000;
+/** A tick that comes a few ms early still counts as that second's tick. */
+const EARLY_MS = 20;
+
+/**
+ * The whole seconds a count that falls by one at each tick would show for `leftMs` ms left: the
+ * count started at the deadline's distance in whole seconds, and ticks once a second.
+ */
+export function wholeSecondsLeft(leftMs: number): number {
+  return Math.ceil((leftMs - EARLY_MS) / TICK_MS) || 0; // never -0
+}
 
 /**
  * A screen's one countdown to a deadline: a tick once a second, the first a second after the start,
