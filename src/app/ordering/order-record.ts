@@ -1,9 +1,6 @@
 /** A state or amount field of an order: the back end sends numbers or their texts. */
 export type OrderValue = number | string;
 
-/** An order is to be paid within a day of its order time. */
-export const PAY_WINDOW_SECONDS = 86400;
-
 /** `orderState`: whether the order still stands. */
 export const OrderState = { VALID: 1, CANCELLED: 2 } as const;
 

@@ -16,10 +16,10 @@ import { UserRecord } from '../../core/member/user-record';
 import { UserApi } from '../../core/member/user.api';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
-import { OrderRecord, PAY_WINDOW_SECONDS, isState } from '../order-record';
+import { OrderRecord, isState } from '../order-record';
+import { PAY_WINDOW_SECONDS, payTimeLeft } from '../pay-countdown';
 import {
   DetailsPageState,
-  countdownOf,
   deliveryAddressFields,
   detailsStateOf,
   grossProfitText,
@@ -170,8 +170,8 @@ export class OrderDetailsPage implements OnInit {
   }
 
   private countDown(leftMs: number): void {
-    // the time left, counted from now; an unreadable order time counts as run out
-    const left = countdownOf(leftMs, 0);
+    // an unreadable order time counts as run out
+    const left = payTimeLeft(leftMs);
     this.hours = left.hours;
     this.minutes = left.minutes;
     this.seconds = left.seconds;

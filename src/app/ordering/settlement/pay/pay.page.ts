@@ -18,7 +18,8 @@ import { succeeded } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderApi } from '../../order.api';
-import { OrderRecord, PAY_WINDOW_SECONDS } from '../../order-record';
+import { OrderRecord } from '../../order-record';
+import { PAY_WINDOW_SECONDS } from '../../pay-countdown';
 import { PayApi } from '../../pay.api';
 import {
   CountdownText,
