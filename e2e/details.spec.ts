@@ -340,6 +340,23 @@ test.describe('goods details', () => {
 
     test('one timer per page across specification switches', async ({ page }) => {
       await page.clock.install({ time: Date.now() });
+      await page.addInitScript(() => {
+        const running = new Set<unknown>();
+        const set = window.setInterval.bind(window);
+        const clear = window.clearInterval.bind(window);
+        (window as unknown as { countdowns: () => number }).countdowns = () => running.size;
+        window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+          const id = set(handler, ms, ...rest);
+          if (ms === 1000) {
+            running.add(id);
+          }
+          return id;
+        }) as typeof window.setInterval;
+        window.clearInterval = ((id?: number) => {
+          running.delete(id);
+          clear(id);
+        }) as typeof window.clearInterval;
+      });
       await openDetails(page, GOODS.inStock);
       await expect(strip(page)).toBeVisible();
       await page$(page).locator('.details-chosen').click();
@@ -351,12 +368,18 @@ test.describe('goods details', () => {
       await expect(page).toHaveURL(new RegExp(`goodsId=${GOODS.blocksLarge}$`));
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+      // the strip follows the clock: the time jumped over is drawn with the next frame
+      await page.clock.runFor(50);
       const before = await countdownSeconds(page);
       // Ten seconds hold ten ticks of one timer (eleven at most, by where the ticks fall).
       await page.clock.runFor(10_100);
       const fallen = before - (await countdownSeconds(page));
       expect(fallen).toBeGreaterThanOrEqual(10);
       expect(fallen).toBeLessThanOrEqual(11);
+      // the strip follows the clock, so a second timer would not show in the seconds: count them
+      expect(
+        await page.evaluate(() => (window as unknown as { countdowns: () => number }).countdowns()),
+      ).toBe(1);
     });
   });
 

@@ -94,6 +94,44 @@ describe('SmsCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('follows the clock while its screen is left: shown again it reads the seconds left then', async () => {
+    const countdown = new SmsCountdown();
+    await countdown.ask(async () => true);
+    vi.advanceTimersByTime(5000);
+    expect(countdown.time).toBe(55);
+    countdown.pause();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.setSystemTime(Date.now() + 20_000);
+    countdown.resume();
+    expect(countdown).toMatchObject({ time: 35, haveCode: true, ready: false });
+    vi.advanceTimersByTime(1000);
+    expect(countdown.time).toBe(34);
+  });
+
+  it.each([
+    ['at 0, the last second', 60_000, { time: 0, haveCode: true }],
+    ['past it', 61_000, { time: 60, haveCode: false, ready: true }],
+    ['long past it', 3_600_000, { time: 60, haveCode: false, ready: true }],
+  ])('shown again %s, it stands as the ticks would have left it', async (_, awayMs, state) => {
+    const countdown = new SmsCountdown();
+    await countdown.ask(async () => true);
+    countdown.pause();
+    vi.setSystemTime(Date.now() + awayMs);
+    countdown.resume();
+    expect(countdown).toMatchObject(state);
+    expect(vi.getTimerCount()).toBe(state.haveCode ? 1 : 0);
+  });
+
+  it('a code answered while its screen is left counts from the answer once the screen is back', async () => {
+    const countdown = new SmsCountdown();
+    countdown.pause();
+    await countdown.ask(async () => true);
+    vi.advanceTimersByTime(10_000);
+    expect(countdown.time).toBe(60);
+    countdown.resume();
+    expect(countdown.time).toBe(50);
+  });
+
   it('ends with its screen: a code answered after the end starts no countdown', async () => {
     const countdown = new SmsCountdown();
     const { send, settle } = pendingSend();

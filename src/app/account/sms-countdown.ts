@@ -1,3 +1,5 @@
+import { DeadlineCountdown, wholeSecondsLeft } from '../core/common/deadline-countdown';
+
 /** Seconds of every countdown after the first. */
 export const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -8,13 +10,15 @@ const TICK_MS = 1000;
  * the code (a puzzle, say) and the code request run and, once a code was sent, until the countdown
  * has run out. The countdown ticks once a second while `time` is above 0; the tick that finds it at
  * 0 sets it to 60 and gives the button back. `time` is also the `expire` of the next code request.
+ * `time` follows the clock, not the ticks: a screen that is left stops ticking (`pause`) and, shown
+ * again (`resume`), reads the seconds left then, or has its button back when they ran out meanwhile.
  */
 export class SmsCountdown {
   /** The countdown runs and the code button is hidden. */
   haveCode = false;
   /** A tap is being answered: the steps before the code or the code request run. */
   asking = false;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly ticking = new DeadlineCountdown((leftMs) => this.tick(leftMs));
   private ended = false;
 
   constructor(public time: number = SMS_COUNTDOWN_SECONDS) {}
@@ -46,32 +50,36 @@ export class SmsCountdown {
   /** Ends the countdown for good, also one whose code request is still on its way; for a screen that is destroyed. */
   end(): void {
     this.ended = true;
-    this.stopTicking();
+    this.ticking.stop();
+  }
+
+  /** The screen is left: no tick until it is shown again. */
+  pause(): void {
+    this.ticking.pause();
+  }
+
+  /** The screen is shown again: the seconds left now. */
+  resume(): void {
+    this.ticking.resume();
   }
 
   private start(): void {
     if (this.ended) {
       return;
     }
-    this.stopTicking();
     this.haveCode = true;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.ticking.start(Date.now() + this.time * TICK_MS);
   }
 
-  private stopTicking(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
-  }
-
-  private tick(): void {
-    if (this.time > 0) {
-      this.time -= 1;
+  /** The seconds left are those a tick a second would have counted down since the code was sent. */
+  private tick(leftMs: number): void {
+    const left = wholeSecondsLeft(leftMs);
+    if (left >= 0) {
+      this.time = left;
       return;
     }
     this.time = SMS_COUNTDOWN_SECONDS;
     this.haveCode = false;
-    this.stopTicking();
+    this.ticking.stop();
   }
 }

@@ -195,7 +195,7 @@ describe('LoginPage', () => {
   });
 
   describe('SMS sign-in', () => {
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
     afterEach(() => vi.useRealTimers());
 
     it('requests a code after the puzzle with expire 60 and counts 59..0 before the button returns', async () => {

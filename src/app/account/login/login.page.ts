@@ -81,6 +81,15 @@ export class LoginPage implements OnDestroy {
     this.countdown.end();
   }
 
+  /** A left screen's code countdown goes on with the clock but ticks only while the screen is shown. */
+  ionViewWillLeave(): void {
+    this.countdown.pause();
+  }
+
+  ionViewWillEnter(): void {
+    this.countdown.resume();
+  }
+
   back(): void {
     void this.nav.navigateBack('/index');
   }

@@ -79,7 +79,7 @@ describe('RegisterPage', () => {
   }
 
   describe('SMS code', () => {
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
     afterEach(() => vi.useRealTimers());
 
     it('asks the first code with expire 120, counts from 119, then asks the next with 60', async () => {

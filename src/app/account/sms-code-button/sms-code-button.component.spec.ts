@@ -6,7 +6,7 @@ import { SmsCodeButtonModule } from './sms-code-button.module';
 
 describe('SmsCodeButtonComponent', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     TestBed.configureTestingModule({ imports: [SmsCodeButtonModule] });
   });
   afterEach(() => vi.useRealTimers());

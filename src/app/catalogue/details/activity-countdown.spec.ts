@@ -78,6 +78,23 @@ describe('ActivityCountdown', () => {
     expect(countdown.count_down_time).toBe(90);
   });
 
+  it.each([
+    ['before the end', 100_000, '距离活动结束 00 00:01:00', 1],
+    ['after the end', 600_000, '距离活动结束 00 00:00:00', 0],
+  ])(
+    'ticks not while its page is left; shown again %s it reads the time left then',
+    (_, awayMs, text, timers) => {
+      countdown.start({ id: 'a', startTime: at(-60), endTime: at(160) });
+      countdown.pause();
+      expect(vi.getTimerCount()).toBe(0);
+      vi.setSystemTime(NOW.getTime() + awayMs);
+      expect(shown(countdown)).toBe('距离活动结束 00 00:02:40');
+      countdown.resume();
+      expect(shown(countdown)).toBe(text);
+      expect(vi.getTimerCount()).toBe(timers);
+    },
+  );
+
   it('goes on without a record, and stops with its page', () => {
     countdown.start({ id: 'a', startTime: at(-60), endTime: at(100) });
     countdown.start(null);

@@ -104,6 +104,15 @@ export class GoodsDetailsPage implements OnInit {
       .subscribe(() => this.initData());
   }
 
+  /** The activity countdown ticks only while the page is shown; back, it reads the time left then. */
+  ionViewWillEnter(): void {
+    this.countdown.resume();
+  }
+
+  ionViewWillLeave(): void {
+    this.countdown.pause();
+  }
+
   ionViewDidEnter(): void {
     if (this.scrollEvents) {
       return;

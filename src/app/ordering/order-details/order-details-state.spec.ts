@@ -1,5 +1,4 @@
 import {
-  countdownOf,
   deliveryAddressFields,
   detailsStateOf,
   grossProfitText,
@@ -36,19 +35,6 @@ describe('order details state', () => {
     ],
   ])('reads %j as seen by type %s', (fields, type, pageState, text, icon) => {
     expect(detailsStateOf({ id: '1', ...fields }, type)).toEqual({ pageState, text, icon });
-  });
-
-  describe('countdown', () => {
-    const HOUR = 3600_000;
-    it.each([
-      [22 * HOUR - 60_000 + 500, { hours: '21', minutes: '59', seconds: '00', over: false }],
-      [24 * HOUR, { hours: '00', minutes: '00', seconds: '00', over: false }],
-      [9 * 60_000 + 5_000, { hours: '00', minutes: '09', seconds: '05', over: false }],
-      [0, { hours: '00', minutes: '00', seconds: '00', over: true }],
-      [-5_000, { hours: '00', minutes: '00', seconds: '00', over: true }],
-    ])('with %d ms left reads %j', (left, reading) => {
-      expect(countdownOf(1_000_000_000 + left, 1_000_000_000)).toEqual(reading);
-    });
   });
 
   it('sums amounts sent as texts as numbers, cleared of floating-point noise', () => {

@@ -34,31 +34,6 @@ export function detailsStateOf(order: OrderRecord, userType: unknown): DetailsSt
   return { pageState: 1, text, icon: 'daifukuan1' };
 }
 
-/** The countdown's three texts, and whether the time is up. */
-export interface Countdown {
-  hours: string;
-  minutes: string;
-  seconds: string;
-  over: boolean;
-}
-
-const two = (n: number) => (n < 10 ? '0' : '') + String(n);
-
-/** What is left until the deadline, both in ms; nothing left reads 00 00 00. */
-export function countdownOf(deadline: number, now: number): Countdown {
-  const remaining = deadline - now;
-  if (!(remaining > 0)) {
-    return { hours: '00', minutes: '00', seconds: '00', over: true };
-  }
-  const s = remaining / 1000;
-  return {
-    hours: two(Math.floor((s % 86400) / 3600)),
-    minutes: two(Math.floor((s % 3600) / 60)),
-    seconds: two(Math.floor(s % 60)),
-    over: false,
-  };
-}
-
 /** An amount that may come as a text, as a number ("" and missing count as 0). */
 export function amountOf(value: OrderValue | undefined | null): number {
   const n = Number(value ?? 0);

@@ -9,6 +9,7 @@ import { AddressRecord } from '../../account/address/address-record';
 import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
 import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
+import { DeadlineCountdown } from '../../core/common/deadline-countdown';
 import { ToastService } from '../../core/common/toast.service';
 import { succeeded } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
@@ -16,9 +17,9 @@ import { UserApi } from '../../core/member/user.api';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord, isState } from '../order-record';
+import { PAY_WINDOW_SECONDS, payTimeLeft } from '../pay-countdown';
 import {
   DetailsPageState,
-  countdownOf,
   deliveryAddressFields,
   detailsStateOf,
   grossProfitText,
@@ -27,8 +28,6 @@ import {
   payAmountsWith,
 } from './order-details-state';
 
-/** The pay deadline: a day after the order time. */
-const PAY_WINDOW_S = 86400;
 const CASHIER_ROUTE = '/settlement/pay';
 const CHANGE_PRICE_ROUTE = '/center/order/changePrice';
 const DEALER = '1';
@@ -70,7 +69,10 @@ export class OrderDetailsPage implements OnInit {
   freightError = false;
   /** The freight request of the address chosen last, while it has not answered. */
   private freightAsked: object | null = null;
-  private countdown: ReturnType<typeof setInterval> | null = null;
+  /** The pay countdown of an unpaid order; it ticks only while this screen is shown. */
+  private readonly countdown = new DeadlineCountdown((leftMs) => this.countDown(leftMs));
+  /** The order the running countdown is for. */
+  private counted: OrderRecord | null = null;
   private orderId = '';
   private destroyed = false;
 
@@ -161,25 +163,38 @@ export class OrderDetailsPage implements OnInit {
 
   private startCountdown(order: OrderRecord): void {
     const deadline = this.dateUtils
-      .getNtTimeByStrDate(order.orderTime ?? '', PAY_WINDOW_S)
+      .getNtTimeByStrDate(order.orderTime ?? '', PAY_WINDOW_SECONDS)
       .getTime();
-    this.countdown = setInterval(() => {
-      const left = countdownOf(deadline, Date.now());
-      this.hours = left.hours;
-      this.minutes = left.minutes;
-      this.seconds = left.seconds;
-      if (left.over || Number.isNaN(deadline)) {
-        this.stopCountdown();
-        this.cancelOrder(order.id);
-      }
-    }, 1000);
+    this.counted = order;
+    this.countdown.start(deadline);
+  }
+
+  private countDown(leftMs: number): void {
+    // an unreadable order time counts as run out
+    const left = payTimeLeft(leftMs);
+    this.hours = left.hours;
+    this.minutes = left.minutes;
+    this.seconds = left.seconds;
+    if (left.over && this.counted !== null) {
+      const order = this.counted;
+      this.stopCountdown();
+      this.cancelOrder(order.id);
+    }
   }
 
   private stopCountdown(): void {
-    if (this.countdown !== null) {
-      clearInterval(this.countdown);
-      this.countdown = null;
-    }
+    this.countdown.stop();
+    this.counted = null;
+  }
+
+  /** A screen that is left (the price change opened over it, say) counts nothing and asks nothing. */
+  ionViewWillLeave(): void {
+    this.countdown.pause();
+  }
+
+  /** Shown again: the time left now, and the cancel question for an order whose time ran out meanwhile. */
+  ionViewWillEnter(): void {
+    this.countdown.resume();
   }
 
   async selectAddress(kind: AddressKind): Promise<void> {

@@ -43,6 +43,15 @@ export class CancelAccountPage implements OnInit, OnDestroy {
     this.countdown.end();
   }
 
+  /** A left screen's code countdown goes on with the clock but ticks only while the screen is shown. */
+  ionViewWillLeave(): void {
+    this.countdown.pause();
+  }
+
+  ionViewWillEnter(): void {
+    this.countdown.resume();
+  }
+
   /** Step 1: a reason is required; the code step then looks up the member's number. */
   toCodeStep(): void {
     if (this.remark === '') {

@@ -45,6 +45,15 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     this.countdown.end();
   }
 
+  /** A left screen's code countdown goes on with the clock but ticks only while the screen is shown. */
+  ionViewWillLeave(): void {
+    this.countdown.pause();
+  }
+
+  ionViewWillEnter(): void {
+    this.countdown.resume();
+  }
+
   getCode(): void {
     this.countdown
       .ask(() =>

@@ -1,5 +1,6 @@
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderRecord, OrderState, TradingStatus, isState } from '../../order-record';
+import { payTimeLeft } from '../../pay-countdown';
 
 /** The payment methods in the order they are shown. */
 export const PayMethod = { ALIPAY: 1, WECHAT: 2, UNIONPAY: 3, CREDIT: 4 } as const;
@@ -13,8 +14,6 @@ export function providerOf(method: PayMethodNumber): 'aliPay' | 'wxPay' | null {
   return method === PayMethod.WECHAT ? 'wxPay' : null;
 }
 
-const DAY_SECONDS = 86400;
-
 /** The countdown fields, two digits each. */
 export interface CountdownText {
   hou: string;
@@ -24,20 +23,10 @@ export interface CountdownText {
 
 export const ZERO_COUNTDOWN: CountdownText = { hou: '00', min: '00', sec: '00' };
 
-function twoDigits(value: number): string {
-  return value < 10 ? '0' + value : String(value);
-}
-
 /** The fields for the time left in seconds (with fractions); all "00" once none is left. */
 export function countdownText(leftSeconds: number): CountdownText {
-  if (!(leftSeconds > 0)) {
-    return { ...ZERO_COUNTDOWN };
-  }
-  return {
-    hou: twoDigits(Math.floor((leftSeconds % DAY_SECONDS) / 3600)),
-    min: twoDigits(Math.floor((leftSeconds % 3600) / 60)),
-    sec: twoDigits(Math.floor(leftSeconds % 60)),
-  };
+  const { hours, minutes, seconds } = payTimeLeft(leftSeconds * 1000);
+  return { hou: hours, min: minutes, sec: seconds };
 }
 
 /** The countdown and the cancellation at its end run only for an order that stands and is unpaid. */

@@ -7,6 +7,7 @@ import { finalize } from 'rxjs';
 import { settings } from '../../../../environments/environment';
 import { SmsCountdown } from '../../../account/sms-countdown';
 import { DateUtils } from '../../../core/common/date-utils';
+import { DeadlineCountdown } from '../../../core/common/deadline-countdown';
 import { NativeBridgeService } from '../../../core/common/native-bridge.service';
 import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
@@ -18,6 +19,7 @@ import { UserApi } from '../../../core/member/user.api';
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderApi } from '../../order.api';
 import { OrderRecord } from '../../order-record';
+import { PAY_WINDOW_SECONDS } from '../../pay-countdown';
 import { PayApi } from '../../pay.api';
 import {
   CountdownText,
@@ -38,8 +40,6 @@ import {
 } from './pay-rules';
 
 const LOADING_CLASS = 'my-loading';
-const TICK_MS = 1000;
-const PAY_WINDOW_SECONDS = 86400;
 const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
 const BAD_PAYMENT_MSG = '支付信息有误';
 
@@ -94,7 +94,10 @@ export class PayPage implements OnInit {
   readonly countdown = new SmsCountdown();
 
   private m?: string;
-  private timer?: ReturnType<typeof setInterval>;
+  /** The pay countdown of the order shown; it ticks only while the cashier is shown. */
+  private readonly payCountdown = new DeadlineCountdown((leftMs) => this.countDown(leftMs));
+  /** The order the running pay countdown is for. */
+  private counted?: OrderRecord;
   private paying = false;
 
   get amount(): OrderRecord['totalPayable'] {
@@ -187,22 +190,35 @@ export class PayPage implements OnInit {
       return;
     }
     const deadline = this.date.getNtTimeByStrDate(this.orderData.orderTime, PAY_WINDOW_SECONDS);
-    const order = this.orderData;
-    this.timer = setInterval(() => {
-      const left = (deadline.getTime() - Date.now()) / 1000;
-      this.time = countdownText(left);
-      if (left <= 0) {
-        this.stopCountdown();
-        this.cancelOrder(order.id);
-      }
-    }, TICK_MS);
+    this.counted = this.orderData;
+    this.payCountdown.start(deadline.getTime());
+  }
+
+  private countDown(leftMs: number): void {
+    const left = leftMs / 1000;
+    this.time = countdownText(left);
+    if (left <= 0 && this.counted !== undefined) {
+      const order = this.counted;
+      this.stopCountdown();
+      this.cancelOrder(order.id);
+    }
   }
 
   private stopCountdown(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
+    this.payCountdown.stop();
+    this.counted = undefined;
+  }
+
+  /** A cashier that is left counts nothing and cancels nothing until it is shown again. */
+  ionViewWillLeave(): void {
+    this.payCountdown.pause();
+    this.countdown.pause();
+  }
+
+  /** Shown again: the time left now, and the cancellation of an order whose time ran out meanwhile. */
+  ionViewWillEnter(): void {
+    this.payCountdown.resume();
+    this.countdown.resume();
   }
 
   /** The deadline passed: the order is cancelled, and whatever the answer, the home page opens. */
