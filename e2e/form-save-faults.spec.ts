@@ -3,8 +3,10 @@ import { Locator, Page } from '@playwright/test';
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { lastSmsCode, solvePuzzle } from './support/account';
 import { BackEnd } from './support/backend';
+import { CART_GOODS } from './support/cart';
 import { expect, test } from './support/fixtures';
 import { signInAs, typeInto } from './support/member';
+import { openSettlement, orderMember } from './support/orders';
 import { clearToasts, expectNoIndicator } from './support/security';
 
 /**
@@ -264,6 +266,19 @@ const FORMS: EditForm[] = [
     stillOpen: (page) => page.locator('app-details.case-details .design-save'),
   },
   {
+    name: 'order at settlement',
+    at: /\/settlement$/,
+    savePath: ServicePaths.orderUrl,
+    async fill(page, backEnd) {
+      const member = await orderMember(backEnd, 'yangguang');
+      await openSettlement(page, page.request, member, [[CART_GOODS.picturebooks, 3]]);
+      await expect(page.locator('app-settlement .settle-freight')).toHaveText('￥10');
+      return [await filled(page.locator('app-settlement .settle-remark-field'), '请周五前送到')];
+    },
+    save: (page) => page.locator('app-settlement .settle-submit').click(),
+    stillOpen: (page) => page.locator('app-settlement .settle-submit'),
+  },
+  {
     name: 'refund application',
     at: /\/center\/order\/refund\?/,
     savePath: ServicePaths.postRefundRecord + '/submit',
@@ -335,7 +350,7 @@ test.describe('a failing save keeps the form as typed', () => {
       ...FORMS.map((form) =>
         [
           form.name.padEnd(width),
-          ...FAULTS.map((f) => cell(outcomes.get(`${form.name}|${f.name}`) ?? 'failed', f)),
+          ...FAULTS.map((f) => cell(outcomes.get(`${form.name}|${f.name}`) ?? '–', f)),
         ].join(' | '),
       ),
     ];
