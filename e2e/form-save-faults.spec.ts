@@ -23,8 +23,8 @@ interface EditForm {
   savePath: string;
   /** Signs in, opens the form and fills it in; gives what was typed. */
   fill(page: Page, backEnd: BackEnd): Promise<Typed[]>;
-  /** Taps the save control (and confirms when the form asks). */
-  save(page: Page): Promise<void>;
+  /** The save control. */
+  saveButton(page: Page): Locator;
   /** What is still there after the failure: the dialog, or the form of the screen. */
   stillOpen(page: Page): Locator;
   /** The address the app stays at. */
@@ -105,7 +105,7 @@ const FORMS: EditForm[] = [
       await expect(page.locator('app-district')).toHaveCount(0);
       return [...values, [edit.locator('.address-district-text'), '浙江省/杭州市/西湖区']];
     },
-    save: (page) => page.locator('app-address-edit ion-button.address-save').click(),
+    saveButton: (page) => page.locator('app-address-edit ion-button.address-save'),
     stillOpen: (page) => page.locator('app-address-edit'),
   },
   {
@@ -119,7 +119,7 @@ const FORMS: EditForm[] = [
       const edit = page.locator('app-address-edit');
       return [await typed(edit.locator('ion-input.address-detail'), '文一西路1000号3幢')];
     },
-    save: (page) => page.locator('app-address-edit ion-button.address-save').click(),
+    saveButton: (page) => page.locator('app-address-edit ion-button.address-save'),
     stillOpen: (page) => page.locator('app-address-edit'),
   },
   {
@@ -139,7 +139,7 @@ const FORMS: EditForm[] = [
         await typed(edit.locator('ion-input.invoice-bank'), '杭州银行滨江支行'),
       ];
     },
-    save: (page) => page.locator('app-invoice-edit ion-button.invoice-save').click(),
+    saveButton: (page) => page.locator('app-invoice-edit ion-button.invoice-save'),
     stillOpen: (page) => page.locator('app-invoice-edit'),
   },
   {
@@ -160,7 +160,7 @@ const FORMS: EditForm[] = [
         await typed(edit.locator('ion-input#customer-phone'), '13912345678'),
       ];
     },
-    save: (page) => page.locator('app-customer-edit').getByRole('button', { name: '保存' }).click(),
+    saveButton: (page) => page.locator('app-customer-edit').getByRole('button', { name: '保存' }),
     stillOpen: (page) => page.locator('app-customer-edit'),
   },
   {
@@ -179,7 +179,7 @@ const FORMS: EditForm[] = [
         await filled(page.locator('.password-confirm'), 'Kids#2025'),
       ];
     },
-    save: (page) => page.locator('.password-submit').click(),
+    saveButton: (page) => page.locator('.password-submit'),
     stillOpen: (page) => page.locator('app-password'),
   },
   {
@@ -199,7 +199,7 @@ const FORMS: EditForm[] = [
       await expect(screen.locator('.security-heading')).toHaveText('设置新的登录密码');
       return [await filled(screen.getByLabel('新密码'), 'Kids#2025')];
     },
-    save: (page) => page.locator('app-changepwd').getByRole('button', { name: '下一步' }).click(),
+    saveButton: (page) => page.locator('app-changepwd').getByRole('button', { name: '下一步' }),
     stillOpen: (page) => page.locator('app-changepwd .security-password-step'),
   },
   {
@@ -215,8 +215,8 @@ const FORMS: EditForm[] = [
       await expect(screen.locator('.security-mobile')).toHaveText('139****0102');
       return [await filled(screen.getByLabel('短信验证码'), '246810')];
     },
-    save: (page) =>
-      page.locator('app-cancel-account').getByRole('button', { name: '下一步' }).click(),
+    saveButton: (page) =>
+      page.locator('app-cancel-account').getByRole('button', { name: '下一步' }),
     stillOpen: (page) => page.locator('app-cancel-account .security-heading'),
   },
   {
@@ -238,7 +238,7 @@ const FORMS: EditForm[] = [
       await expect(page.locator('.register-submit')).toBeEnabled();
       return values;
     },
-    save: (page) => page.locator('.register-submit').click(),
+    saveButton: (page) => page.locator('.register-submit'),
     stillOpen: (page) => page.locator('app-register .register-submit'),
   },
   {
@@ -262,7 +262,7 @@ const FORMS: EditForm[] = [
         await filled(box('projectDescription'), '新园区大班活动室，参考森林主题。'),
       ];
     },
-    save: (page) => page.locator('app-details.case-details .design-save').click(),
+    saveButton: (page) => page.locator('app-details.case-details .design-save'),
     stillOpen: (page) => page.locator('app-details.case-details .design-save'),
   },
   {
@@ -275,8 +275,22 @@ const FORMS: EditForm[] = [
       await expect(page.locator('app-settlement .settle-freight')).toHaveText('￥10');
       return [await filled(page.locator('app-settlement .settle-remark-field'), '请周五前送到')];
     },
-    save: (page) => page.locator('app-settlement .settle-submit').click(),
+    saveButton: (page) => page.locator('app-settlement .settle-submit'),
     stillOpen: (page) => page.locator('app-settlement .settle-submit'),
+  },
+  {
+    name: 'order details in edit mode',
+    at: /\/center\/order\/details\?/,
+    savePath: ServicePaths.orderPayUpdate,
+    async fill(page, backEnd) {
+      await signInAs(page, backEnd, 'yangguang');
+      await page.goto('/center/order/details?orderId=1800000000000020001&edit=true');
+      const remark = page.locator('app-order-details .details-remark textarea:not(.cloned-input)');
+      await expect(remark).toBeVisible();
+      return [await filled(remark, '放门卫')];
+    },
+    saveButton: (page) => page.locator('app-order-details .footer-save'),
+    stillOpen: (page) => page.locator('app-order-details .footer-save'),
   },
   {
     name: 'refund application',
@@ -294,7 +308,7 @@ const FORMS: EditForm[] = [
         await filled(page.locator('app-refund ion-textarea textarea'), '积木缺件'),
       ];
     },
-    save: (page) => page.locator('app-refund .refund-submit').click(),
+    saveButton: (page) => page.locator('app-refund .refund-submit'),
     stillOpen: (page) => page.locator('app-refund .refund-form'),
   },
   {
@@ -309,7 +323,7 @@ const FORMS: EditForm[] = [
         page.locator(`app-change-price .price-${name} input.native-input:not(.cloned-input)`);
       return [await filled(field('freight'), '15'), await filled(field('discount'), '9')];
     },
-    save: (page) => page.locator('app-change-price .price-ok').click(),
+    saveButton: (page) => page.locator('app-change-price .price-ok'),
     stillOpen: (page) => page.locator('app-change-price .price-ok'),
   },
   {
@@ -326,7 +340,7 @@ const FORMS: EditForm[] = [
       await book.locator('.book-tab', { hasText: '我的留言' }).click();
       return [await filled(book.locator('textarea'), '请问有配套的课件吗？')];
     },
-    save: (page) => page.locator('app-training-guest-book .post-button').click(),
+    saveButton: (page) => page.locator('app-training-guest-book .post-button'),
     stillOpen: (page) => page.locator('app-training-guest-book textarea'),
   },
 ];
@@ -379,7 +393,7 @@ test.describe('a failing save keeps the form as typed', () => {
         const answered = page.waitForResponse(
           (r) => new URL(r.url()).pathname === '/api' + form.savePath,
         );
-        await form.save(page);
+        await form.saveButton(page).click();
         await answered;
 
         const failure = told
@@ -406,6 +420,44 @@ test.describe('a failing save keeps the form as typed', () => {
         outcomes.set(`${form.name}|${name}`, 'kept, told');
       });
     }
+  }
+});
+
+/** The dialogs among the forms, with the method of their save request and its success message. */
+const DIALOGS: { name: string; method: string; saved: string }[] = [
+  { name: 'new address', method: 'POST', saved: '新增地址成功' },
+  { name: 'changed address', method: 'PUT', saved: '成功' },
+  { name: 'new invoice', method: 'POST', saved: '成功' },
+  { name: 'customer', method: 'PUT', saved: '成功' },
+  { name: 'new password at sign-in', method: 'GET', saved: '密码修改成功' },
+];
+
+test.describe('an edit dialog closes once its save has succeeded', () => {
+  for (const { name, method, saved } of DIALOGS) {
+    const form = FORMS.find((entry) => entry.name === name)!;
+    test(`${name}: a second tap while saving sends nothing more`, async ({ page, backEnd }) => {
+      await form.fill(page, backEnd);
+      await clearToasts(page);
+      await backEnd.fault({ path: form.savePath, delayMs: 800 });
+      const answered = page.waitForResponse(
+        (r) =>
+          new URL(r.url()).pathname === '/api' + form.savePath && r.request().method() === method,
+      );
+      await form.saveButton(page).click();
+      // a second tap while the first is answered: the control is off, and its handler sends nothing
+      await expect
+        .poll(() =>
+          form.saveButton(page).evaluate((el) => (el as HTMLButtonElement).disabled === true),
+        )
+        .toBe(true);
+      await form.saveButton(page).dispatchEvent('click');
+      await expect(form.stillOpen(page), 'open while the save is on its way').toBeVisible();
+      await answered;
+      await expect(page.locator('ion-toast.ion-color-success', { hasText: saved })).toBeVisible();
+      await expect(form.stillOpen(page)).toHaveCount(0);
+      const sent = (await backEnd.requestsOf(form.savePath)).filter((r) => r.method === method);
+      expect(sent).toHaveLength(1);
+    });
   }
 });
 
