@@ -294,7 +294,10 @@ test.describe('refund', () => {
     });
   }
 
-  test('a refused application still goes back with its message', async ({ page, backEnd }) => {
+  test('a refused application shows its message and stays with what was chosen and typed', async ({
+    page,
+    backEnd,
+  }) => {
     await signInAs(page, backEnd, 'yangguang');
     await backEnd.fault({
       path: ServicePaths.postRefundRecord + '/submit',
@@ -306,7 +309,9 @@ test.describe('refund', () => {
     await describe_(page, '不要了');
     await page.locator('.refund-submit').click();
     await expect(lastToast(page)).toContainText('该订单已申请过退款');
-    await expect(page).toHaveURL(/\/my$/);
+    await expect(page).toHaveURL(/\/center\/order\/refund\?/);
+    await expect(page.locator('app-refund ion-textarea textarea')).toHaveValue('不要了');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('back with no earlier page opens the order list', async ({ page, backEnd }) => {

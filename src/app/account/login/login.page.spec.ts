@@ -149,7 +149,6 @@ describe('LoginPage', () => {
       page.user.userName = 'A001';
       page.user.passWord = 'Secret#1';
       page.userNameLogin();
-      dialogAnswer = 'Newpass1!';
       http.expectOne(TOKEN_PATH).flush({ code: 10002, msg: '请修改密码', result: 'M7' });
       expect(toast.warning).toHaveBeenCalledWith('请修改密码');
       await settle();
@@ -157,6 +156,9 @@ describe('LoginPage', () => {
       expect(modals.create).toHaveBeenCalledWith(
         expect.objectContaining({ component: NewPasswordModal, cssClass: 'vemo-modal' }),
       );
+      // the dialog hands the typed password over and stays open until it was taken
+      const saveWith = modals.create.mock.calls[0][0].componentProps.saveWith;
+      const taken = saveWith('Newpass1!');
       const change = http.expectOne((r) => r.url === '/vemo-auth-center/oauth/changePassword');
       expect(change.request.params.keys().map((k) => [k, change.request.params.get(k)])).toEqual([
         ['id', 'M7'],
@@ -164,6 +166,7 @@ describe('LoginPage', () => {
         ['type', '1'],
       ]);
       change.flush({ code: 200, msg: '修改成功' });
+      await expect(taken).resolves.toBe(true);
       expect(toast.success).toHaveBeenCalledWith('修改成功');
       expect(storedUser()).toBeNull();
     });

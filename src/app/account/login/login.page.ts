@@ -14,6 +14,7 @@ import { SmsCountdown } from '../sms-countdown';
 import { AccountChoiceDialog } from './account-choice/account-choice-dialog';
 import { NewPasswordDialog } from './new-password/new-password-dialog';
 import { answerOf, succeeded } from '../../core/http/response-envelope';
+import { sentAndTaken } from '../dialog-save';
 
 export const NOT_INITIALISED_PASSWORD_MSG = '账号未初始化，请使用短信验证码登录';
 export const NOT_INITIALISED_CHOICE_MSG = '账号未初始化，请您先完成初始化操作';
@@ -232,20 +233,15 @@ export class LoginPage implements OnDestroy {
 
   /** The new password that the back end demands before this member may sign in. */
   async changePassword(memberId: string): Promise<void> {
-    const password = await this.newPassword.ask();
-    if (!password) {
-      return;
-    }
-    this.userApi.changePasswordByMemberId(memberId, password).subscribe({
-      next: (answer) => {
+    await this.newPassword.ask((password) =>
+      sentAndTaken(this.userApi.changePasswordByMemberId(memberId, password), (answer) => {
         if (succeeded(answer)) {
           this.toast.success(answer.msg ?? '');
         } else {
           this.toast.error(answer.msg ?? '');
         }
-      },
-      error: () => undefined,
-    });
+      }),
+    );
   }
 
   private withPhone(record: UserRecord): UserRecord {

@@ -157,6 +157,7 @@ export class RefundPage implements OnInit {
         status: '1',
       },
       '申请退款成功',
+      { keepOnRefusal: true },
     );
   }
 
@@ -172,20 +173,30 @@ export class RefundPage implements OnInit {
     this.goBack.back();
   }
 
-  /** Posts the record; any answer shows its message and goes back, a failed request stays. */
-  private async post(record: Record<string, unknown>, done: string): Promise<void> {
+  /**
+   * Posts the record; any answer shows its message and goes back, a failed request stays. With
+   * `keepOnRefusal` (the application form) a refusal stays too, with what was chosen and typed.
+   */
+  private async post(
+    record: Record<string, unknown>,
+    done: string,
+    { keepOnRefusal = false } = {},
+  ): Promise<void> {
     const dismiss = await showLoading(this.loading);
     this.orderApi
       .postRefundRecord(record)
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResponseEnvelope<unknown>) => {
+          dismiss();
           if (succeeded(answer)) {
             this.toast.success(done);
           } else {
             this.toast.error(answer.msg ?? '');
+            if (keepOnRefusal) {
+              return;
+            }
           }
-          dismiss();
           this.backTo();
         },
         error: () => undefined,

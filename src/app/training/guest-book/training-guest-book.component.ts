@@ -72,11 +72,17 @@ export class TrainingGuestBookComponent implements OnInit {
       fileName: file?.fileName ?? '',
       messageContent: this.text,
     });
-    this.api.addGuestBook({ ...this.message }).subscribe((answer) => {
-      if (succeeded(answer)) {
-        this.toast.success('留言成功');
-        this.text = '';
-      }
+    // A refusal says so and, like a failed request, keeps the typed text.
+    this.api.addGuestBook({ ...this.message }).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.toast.success('留言成功');
+          this.text = '';
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
     });
   }
 }

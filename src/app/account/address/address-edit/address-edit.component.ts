@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
+import { CLOSE_AT_ONCE, DialogSave } from '../../dialog-save';
 import { MOBILE_PATTERN } from '../../mobile-rule';
 import { AddressRecord, DistrictChoice } from '../address-record';
 import { DistrictPickerComponent } from '../district-picker/district-picker.component';
@@ -9,7 +10,8 @@ import { NO_DISTRICT_TEXT, districtText, isLevelSet } from '../district-text';
 
 /**
  * The address form in a dialog. It edits its own copy of the record: closing it with the left arrow
- * leaves the caller's record as it was; "保存" closes it with the edited copy.
+ * leaves the caller's record as it was; "保存" hands the edited copy to `saveWith` and closes with it
+ * once it was saved (a failed save leaves the dialog open as typed).
  */
 @Component({
   selector: 'app-address-edit',
@@ -21,9 +23,12 @@ export class AddressEditComponent implements OnInit {
   private readonly modals = inject(ModalController);
 
   @Input() data: AddressRecord = {};
+  @Input() saveWith: DialogSave<AddressRecord> = CLOSE_AT_ONCE;
 
   record: AddressRecord = {};
   district = '';
+  /** A save is on its way: "保存" waits for its answer. */
+  saving = false;
   readonly noDistrictText = NO_DISTRICT_TEXT;
 
   readonly form = new FormGroup({
@@ -36,7 +41,7 @@ export class AddressEditComponent implements OnInit {
   });
 
   get canSave(): boolean {
-    return this.form.valid && isLevelSet(this.record.provinceId);
+    return this.form.valid && isLevelSet(this.record.provinceId) && !this.saving;
   }
 
   ngOnInit(): void {
@@ -76,11 +81,16 @@ export class AddressEditComponent implements OnInit {
     this.district = districtText(this.record);
   }
 
-  save(): void {
+  async save(): Promise<void> {
     if (!this.canSave) {
       return;
     }
-    this.modals.dismiss({ ...this.record, ...this.form.getRawValue() }).catch(() => undefined);
+    const edited = { ...this.record, ...this.form.getRawValue() };
+    this.saving = true;
+    const saved = await this.saveWith(edited).finally(() => (this.saving = false));
+    if (saved) {
+      this.modals.dismiss(edited).catch(() => undefined);
+    }
   }
 
   close(): void {

@@ -3,6 +3,7 @@ import { IonList, ModalController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/http/auth.service';
 import { succeeded } from '../../../core/http/response-envelope';
+import { sentAndTaken } from '../../dialog-save';
 import { ToastService } from '../../../core/common/toast.service';
 import { AddressApi } from '../address.api';
 import { AddressEditComponent } from '../address-edit/address-edit.component';
@@ -56,17 +57,15 @@ export class AddressListPage implements OnInit {
   async openEdit(record: AddressRecord): Promise<void> {
     const dialog = await this.modals.create({
       component: AddressEditComponent,
-      componentProps: { data: record },
+      componentProps: { data: record, saveWith: (edited: AddressRecord) => this.save(edited) },
       cssClass: 'vemo-modal',
     });
     await dialog.present();
-    const { data } = await dialog.onDidDismiss<AddressRecord>();
-    if (data) {
-      this.addressApi.save(data).subscribe({
-        next: (answer) => this.afterChange(answer),
-        error: () => undefined,
-      });
-    }
+  }
+
+  /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
+  save(record: AddressRecord): Promise<boolean> {
+    return sentAndTaken(this.addressApi.save(record), (answer) => this.afterChange(answer));
   }
 
   deleteRow(record: AddressRecord, list: IonList): void {

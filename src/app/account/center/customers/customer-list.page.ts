@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { CustomerRecord } from '../../../core/member/member-records';
+import { sentAndTaken } from '../../dialog-save';
 import { UserApi } from '../../../core/member/user.api';
 import { MemberPaging, ScrollTrigger } from '../member-paging';
 
@@ -36,30 +37,26 @@ export class CustomerListPage implements OnInit {
     const { CustomerEditModal } = await import('./customer-edit/customer-edit.modal');
     const modal = await this.modals.create({
       component: CustomerEditModal,
-      componentProps: { data: structuredClone(customer) },
+      componentProps: {
+        data: structuredClone(customer),
+        saveWith: (edited: CustomerRecord) => this.save(edited),
+      },
       cssClass: 'vemo-modal',
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<CustomerRecord>();
-    this.save(data);
   }
 
-  save(customer: CustomerRecord | undefined): void {
-    if (!customer) {
-      return;
-    }
-    this.userApi.save(customer).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success(answer.msg ?? '');
-          this.paging.load();
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
+  /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
+  save(customer: CustomerRecord): Promise<boolean> {
+    return sentAndTaken(this.userApi.save(customer), (answer) => {
+      if (succeeded(answer)) {
+        this.toast.success(answer.msg ?? '');
+        this.paging.load();
+      } else {
+        this.toast.error(answer.msg ?? '');
+      }
     });
   }
 

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { CLOSE_AT_ONCE, DialogSave } from '../../dialog-save';
 import { canSaveInvoice, chooseInvoiceType, chooseKind } from '../invoice-fill';
 import {
   COMPANY,
@@ -13,7 +14,8 @@ import {
 
 /**
  * The invoice form in a dialog. It works on a deep copy of the record it is given; choosing an
- * invoice type fills the title from the member's customer.
+ * invoice type fills the title from the member's customer. "保存" hands the copy to `saveWith` and
+ * closes with it once it was saved (a failed save leaves the dialog open as typed).
  */
 @Component({
   selector: 'app-invoice-edit',
@@ -26,8 +28,11 @@ export class InvoiceEditComponent implements OnInit {
 
   @Input() data: InvoiceRecord = {};
   @Input() customer: InvoiceCustomer = {};
+  @Input() saveWith: DialogSave<InvoiceRecord> = CLOSE_AT_ONCE;
 
   record: InvoiceRecord = {};
+  /** A save is on its way: "保存" waits for its answer. */
+  saving = false;
 
   readonly PERSON = PERSON;
   readonly COMPANY = COMPANY;
@@ -39,7 +44,7 @@ export class InvoiceEditComponent implements OnInit {
   }
 
   get canSave(): boolean {
-    return canSaveInvoice(this.record);
+    return canSaveInvoice(this.record) && !this.saving;
   }
 
   ngOnInit(): void {
@@ -54,9 +59,15 @@ export class InvoiceEditComponent implements OnInit {
     this.record = chooseInvoiceType(this.record, invoiceType, this.customer ?? {});
   }
 
-  save(): void {
-    if (this.canSave) {
-      this.modals.dismiss(this.record).catch(() => undefined);
+  async save(): Promise<void> {
+    if (!this.canSave) {
+      return;
+    }
+    const edited = this.record;
+    this.saving = true;
+    const saved = await this.saveWith(edited).finally(() => (this.saving = false));
+    if (saved) {
+      this.modals.dismiss(edited).catch(() => undefined);
     }
   }
 

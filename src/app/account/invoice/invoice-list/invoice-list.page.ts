@@ -4,6 +4,7 @@ import { IonList, ModalController } from '@ionic/angular';
 import { AuthService } from '../../../core/http/auth.service';
 import { ResponseEnvelope, succeeded } from '../../../core/http/response-envelope';
 import { ToastService } from '../../../core/common/toast.service';
+import { sentAndTaken } from '../../dialog-save';
 import { InvoiceApi } from '../invoice.api';
 import { InvoiceEditComponent } from '../invoice-edit/invoice-edit.component';
 import { withBankData } from '../invoice-fill';
@@ -57,17 +58,19 @@ export class InvoiceListPage implements OnInit {
   async openEdit(record: InvoiceRecord): Promise<void> {
     const dialog = await this.modals.create({
       component: InvoiceEditComponent,
-      componentProps: { data: record, customer: this.customer },
+      componentProps: {
+        data: record,
+        customer: this.customer,
+        saveWith: (edited: InvoiceRecord) => this.save(edited),
+      },
       cssClass: 'vemo-modal',
     });
     await dialog.present();
-    const { data } = await dialog.onDidDismiss<InvoiceRecord>();
-    if (data) {
-      this.invoiceApi.save(data).subscribe({
-        next: (answer) => this.afterChange(answer),
-        error: () => undefined,
-      });
-    }
+  }
+
+  /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
+  save(record: InvoiceRecord): Promise<boolean> {
+    return sentAndTaken(this.invoiceApi.save(record), (answer) => this.afterChange(answer));
   }
 
   setDefault(record: InvoiceRecord, list: IonList): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { DialogSave } from '../../dialog-save';
 import { NewPasswordModal } from './new-password.modal';
 
 /** Opens the new-password dialog that the back end may demand before a sign-in. */
@@ -8,9 +9,16 @@ import { NewPasswordModal } from './new-password.modal';
 export class NewPasswordDialog {
   private readonly modals = inject(ModalController);
 
-  /** Resolves with the new password as typed, or undefined when the dialog was closed without one. */
-  async ask(): Promise<string | undefined> {
-    const modal = await this.modals.create({ component: NewPasswordModal, cssClass: 'vemo-modal' });
+  /**
+   * Hands each new password typed to `saveWith` until one is taken. Resolves with that password, or
+   * undefined when the dialog was closed without one.
+   */
+  async ask(saveWith: DialogSave<string>): Promise<string | undefined> {
+    const modal = await this.modals.create({
+      component: NewPasswordModal,
+      componentProps: { saveWith },
+      cssClass: 'vemo-modal',
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     return data || undefined;

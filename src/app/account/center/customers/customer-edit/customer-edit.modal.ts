@@ -3,11 +3,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { CustomerRecord } from '../../../../core/member/member-records';
+import { CLOSE_AT_ONCE, DialogSave } from '../../../dialog-save';
 import { MOBILE_PATTERN } from '../../../mobile-rule';
 
 /**
- * The edit dialog of one customer: organisation, phone and, unless it is locked, the discount. It
- * closes with the changed record on "保存" and with nothing on the back icon or a swipe.
+ * The edit dialog of one customer: organisation, phone and, unless it is locked, the discount. "保存"
+ * hands the changed record to `saveWith` and closes with it once it was saved (a failed save leaves
+ * the dialog open as typed); the back icon or a swipe closes it with nothing.
  */
 @Component({
   selector: 'app-customer-edit',
@@ -19,6 +21,10 @@ export class CustomerEditModal implements OnInit {
   private readonly modals = inject(ModalController);
 
   @Input() data: CustomerRecord = {};
+  @Input() saveWith: DialogSave<CustomerRecord> = CLOSE_AT_ONCE;
+
+  /** A save is on its way: "保存" waits for its answer. */
+  saving = false;
 
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true }),
@@ -57,11 +63,16 @@ export class CustomerEditModal implements OnInit {
     this.modals.dismiss().catch(() => undefined);
   }
 
-  save(): void {
-    if (this.form.invalid) {
+  async save(): Promise<void> {
+    if (this.form.invalid || this.saving) {
       return;
     }
     const { unitName, phone, defaultDiscount } = this.form.getRawValue();
-    this.modals.dismiss({ ...this.data, unitName, phone, defaultDiscount }).catch(() => undefined);
+    const edited = { ...this.data, unitName, phone, defaultDiscount };
+    this.saving = true;
+    const saved = await this.saveWith(edited).finally(() => (this.saving = false));
+    if (saved) {
+      this.modals.dismiss(edited).catch(() => undefined);
+    }
   }
 }
