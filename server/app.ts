@@ -10,6 +10,7 @@ import {
 import { registerCourierMap } from './courier-tracks.ts';
 import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
+import { registerOutsideSites } from './outside-sites.ts';
 import { registerPaySite } from './pay-site.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
@@ -125,6 +126,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerDevImages(app, state);
   registerCourierMap(app);
   registerPaySite(app, state);
+  registerOutsideSites(app);
   registerDevFiles(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);

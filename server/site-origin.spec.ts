@@ -56,3 +56,21 @@ describe('addresses of this site', () => {
     });
   }
 });
+
+describe('the outside sites the app sends a member to', () => {
+  const app = testServer();
+  for (const [url, title] of [
+    ['/pc/details?&goodsId=5&shopCode=M1', 'PC 网站（开发环境）'],
+    ['/pc/', 'PC 网站（开发环境）'],
+    ['/dev-market/vdx', '应用市场（开发环境）'],
+    ['/dev-chat/index.html?siteId=dev-site-1001', '在线客服（开发环境）'],
+  ]) {
+    it(`stand in at ${url}, without scripts`, async () => {
+      const page = await app.inject({ url, headers: { accept: 'text/html' } });
+      assert.equal(page.statusCode, 200);
+      assert.match(page.body, new RegExp(`<h1>${title}</h1>`));
+      assert.match(String(page.headers['content-security-policy']), /default-src 'none'/);
+      assert.doesNotMatch(page.body, /<script|app-root/);
+    });
+  }
+});
