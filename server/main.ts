@@ -5,8 +5,7 @@
  *
  * --test (or VDX_TEST_MODE=1) offers the controls under /__test/; --port (or PORT) defaults to 8100;
  * --host defaults to 127.0.0.1, this machine only (it holds demo passwords): `--host 0.0.0.0` opens
- * it to the network, for example to try the app on a phone; --dist is the built app (default
- * dist/vdx/browser under the repository root).
+ * it to the network; --dist is the built app (default dist/vdx/browser under the repository root).
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
