@@ -16,9 +16,9 @@ import {
 } from './support/cashier';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
-import { siteOf } from './support/site';
 import { typeInto } from './support/member';
 import { changeAnswer, orderMember, placeOrder } from './support/orders';
+import { siteOf } from './support/site';
 
 const SPECIAL_MOBILE = '13816200003';
 
@@ -26,13 +26,18 @@ function toast(page: Page) {
   return page.locator('ion-toast').last();
 }
 
-/** Catches the page leaving for the provider's pages; a 204 keeps the page where it is. */
+/**
+ * Catches the page leaving for the web site's hand-off page or the provider's pages (in development
+ * both on the app's own site); a 204 keeps the page where it is.
+ */
 async function catchLeaving(
   page: Page,
   site: string,
 ): Promise<{ url: string; method: string; body: string }[]> {
   const left: { url: string; method: string; body: string }[] = [];
-  await page.route(site + '/dev-pay/**', async (route) => {
+  const leaving = (url: URL) =>
+    url.origin === site && (url.pathname === '/pay.html' || url.pathname.startsWith('/dev-pay/'));
+  await page.route(leaving, async (route) => {
     const request = route.request();
     left.push({ url: request.url(), method: request.method(), body: request.postData() ?? '' });
     await route.fulfill({ status: 204 });
