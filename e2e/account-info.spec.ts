@@ -1,13 +1,18 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { settings } from '../src/environments/environment';
 import { answerWith } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
+import { siteOf } from './support/site';
 
-const SHOP_LINK = `${settings.webUrl}/retailShop/XG8801`;
+/** The member's shop link, on the web site the app was opened at. */
+let SHOP_LINK = '';
+
+test.beforeEach(({ baseURL }) => {
+  SHOP_LINK = `${siteOf(baseURL)}/retailShop/XG8801`;
+});
 
 function row(page: Page, label: string) {
   return page.locator('app-account-info .info-row', {

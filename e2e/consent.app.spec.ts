@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { expect, test } from './support/fixtures';
+import { siteOf } from './support/site';
 
 async function consentGiven(page: Page) {
   return page.evaluate(() => localStorage.getItem('approve_privacy'));
@@ -81,6 +82,7 @@ test.describe('update check in the phone build', () => {
   test('an older installed version gets a dialog that cannot be closed', async ({
     page,
     backEnd,
+    baseURL,
   }) => {
     await start(page, '1.0.9');
     const dialog = page.locator('app-appversionupdate');
@@ -91,7 +93,7 @@ test.describe('update check in the phone build', () => {
     await dialog.locator('.update-button').click();
     await expect(dialog).toBeVisible();
     const opened = await page.evaluate(() => window.vdxNativeFake?.opened);
-    expect(opened).toEqual(['http://localhost:8100/dev-market/vdx']);
+    expect(opened).toEqual([siteOf(baseURL) + '/dev-market/vdx']);
     expect(await backEnd.requestsOf(ServicePaths.appVersion)).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
+import { siteOf } from './support/site';
 
 const ROOT_CLASSES = ServicePaths.findAllRootClass;
 const PORTAL_TAGS = ServicePaths.getPortalShow;
@@ -15,8 +16,6 @@ const CART_COUNT = ServicePaths.getCartGoodsNum;
 const BANNER_SLOT = '7405609565888184320';
 const MIDDLE_SLOT = '7405612612194402304';
 const NEW_GOODS_TYPE = '7411217629710385152';
-/** The web site address of the development settings. */
-const WEB_URL = 'http://localhost:8100';
 
 function tags(count: number) {
   return Array.from({ length: count }, (_, n) => ({
@@ -193,15 +192,17 @@ test.describe('home page', () => {
   });
 
   const bannerLinks: [string, string, RegExp][] = [
-    ['a web-site goods page', `${WEB_URL}/mobile/details?goodsId=12`, /\/details\?goodsId=12$/],
+    ['a web-site goods page', '/mobile/details?goodsId=12', /\/details\?goodsId=12$/],
     ['another host', 'https://www.other.example/mobile/details?goodsId=12', /\/index$/],
     ['no link', '', /\/index$/],
   ];
   for (const [name, appLink, target] of bannerLinks) {
-    test(`a banner with ${name} opens ${target}`, async ({ page, backEnd }) => {
+    test(`a banner with ${name} opens ${target}`, async ({ page, backEnd, baseURL }) => {
       void backEnd;
+      // a web-site link is on the site the app was opened at
+      const link = appLink.startsWith('/') ? siteOf(baseURL) + appLink : appLink;
       await answerSlot(page, BANNER_SLOT, [
-        { id: 'B1', name: '横幅', appImg: 'assets/imags/banner/zt-banner.jpg', appLink },
+        { id: 'B1', name: '横幅', appImg: 'assets/imags/banner/zt-banner.jpg', appLink: link },
       ]);
       await page.goto('/index?from=test');
       // Leaves the query of the first address, so a banner to /index shows as a change.
@@ -231,18 +232,22 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/list\?ageId=003$/);
   });
 
-  test('the web build shows the app-download bar until it is closed', async ({ page, backEnd }) => {
+  test('the web build shows the app-download bar until it is closed', async ({
+    page,
+    backEnd,
+    baseURL,
+  }) => {
     void backEnd;
     await page.goto('/index');
     const bar = page.locator('.app-link');
     await expect(bar).toContainText('VDX幼教系统');
     await expect(bar.locator('a', { hasText: '立即下载' })).toHaveAttribute(
       'href',
-      'http://localhost:8100/dev-market/vdx',
+      siteOf(baseURL) + '/dev-market/vdx',
     );
     await expect(bar.locator('a', { hasText: 'APP' })).toHaveAttribute(
       'href',
-      'http://localhost:8100/dev-market/vdx',
+      siteOf(baseURL) + '/dev-market/vdx',
     );
     await bar.locator('.app-link-close').click();
     await expect(bar).toHaveCount(0);

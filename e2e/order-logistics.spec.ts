@@ -179,12 +179,16 @@ test.describe('courier tracking', () => {
     );
     await expect(page.locator('.ex-step-reached')).toHaveCount(3);
     await expect(page.locator('.ex-step-line')).toHaveCount(2);
+    // the development back end's stand-in map, on the app's own origin: it loads, without scripts
     const frame = page.locator('app-express-track iframe.track-frame');
     await expect(frame).toHaveAttribute(
       'src',
-      new RegExp(`^https://localhost:\\d+/dev-courier/map\\?no=${waybill}$`),
+      new URL(page.url()).origin + `/dev-courier/map?no=${waybill}`,
     );
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(page.frameLocator('iframe.track-frame').locator('p')).toHaveText(
+      `运单 ${waybill} 的路线图（开发用示意）`,
+    );
     expect((await frame.boundingBox())!.height).toBe(500);
     expect((await frame.boundingBox())!.width).toBe(page.viewportSize()!.width);
     expect(await backEnd.requestsOf(ServicePaths.findLogisticInfo)).toEqual([
@@ -289,9 +293,27 @@ test.describe('courier tracking', () => {
     await expect(head(page)).toHaveText('顺丰快递 T1(在途中)');
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.locator('.ex-step')).toHaveCount(0);
-    url = 'http://map.example.com/route';
-    await page.goto('/center/order/express/track?billNo=T3');
-    await expect(head(page)).toHaveText('顺丰快递 T1(在途中)');
-    await expect(page.locator('iframe')).toHaveCount(0);
+    for (const outside of [
+      'http://map.example.com/route',
+      'http://localhost:8100/dev-courier/map',
+    ]) {
+      url = outside;
+      await page.goto('/center/order/express/track?billNo=T3');
+      await expect(head(page)).toHaveText('顺丰快递 T1(在途中)');
+      await expect(page.locator('iframe')).toHaveCount(0);
+    }
+  });
+
+  test('an outside https map is framed with its scripts', async ({ page, backEnd }) => {
+    await signInAs(page, backEnd, 'yangguang');
+    await page.route('https://map.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部路线图</p>' }),
+    );
+    await answerWith(page, ServicePaths.findLogisticInfo, trackText({}));
+    await openTrack(page);
+    const frame = page.locator('app-express-track iframe.track-frame');
+    await expect(frame).toHaveAttribute('src', 'https://map.example.com/route?no=T1');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(page.frameLocator('iframe.track-frame').locator('p')).toHaveText('外部路线图');
   });
 });

@@ -1,13 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { settings } from '../src/environments/environment';
 import { methodRow, openCashier, payNow, seededOrder } from './support/cashier';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
+import { siteOf } from './support/site';
 import { orderMember } from './support/orders';
-
-const RETURN_URL = settings.webUrl + '/mobile/pay-finish?type=app';
 
 /** The phone build with the consent given and the native browser plugin faked. */
 test.beforeEach(async ({ page }) => {
@@ -31,7 +29,9 @@ test.describe('cashier in the app', () => {
   test('opens the web site’s WeChat page in the system browser and asks how it ended', async ({
     page,
     backEnd,
+    baseURL,
   }) => {
+    const RETURN_URL = siteOf(baseURL) + '/mobile/pay-finish?type=app';
     const member = await orderMember(backEnd, 'yangguang');
     await openCashier(page, member, seededOrder('yangguang', 'unpaid'));
     await expectLayoutFits(page);
@@ -42,7 +42,7 @@ test.describe('cashier in the app', () => {
     await expect
       .poll(() => opened(page))
       .toEqual([
-        settings.webUrl +
+        siteOf(baseURL) +
           '/pay.html?shopPayType=wx&payUrl=' +
           result +
           '&redirect_url=' +
@@ -57,13 +57,14 @@ test.describe('cashier in the app', () => {
   test('opens the web site’s Alipay page with the whole form encoded as an address', async ({
     page,
     backEnd,
+    baseURL,
   }) => {
     const member = await orderMember(backEnd, 'yangguang');
     await openCashier(page, member, seededOrder('yangguang', 'unpaid'));
     const result = await payAndRead(page);
     await expect
       .poll(() => opened(page))
-      .toEqual([settings.webUrl + '/pay.html?payUrl=' + encodeURI(result)]);
+      .toEqual([siteOf(baseURL) + '/pay.html?payUrl=' + encodeURI(result)]);
     await expect(page.locator('ion-alert')).toContainText('支付成功后');
     await page.locator('ion-alert button', { hasText: '取消' }).click();
     await expect(page).toHaveURL(/\/center\/order$/);

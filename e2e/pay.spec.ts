@@ -1,7 +1,6 @@
 import { Page, devices } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { settings } from '../src/environments/environment';
 import { lastSmsCode } from './support/account';
 import { navigateInApp } from './support/app';
 import { storeUser } from './support/backend';
@@ -19,6 +18,7 @@ import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { typeInto } from './support/member';
 import { changeAnswer, orderMember, placeOrder } from './support/orders';
+import { siteOf } from './support/site';
 
 const SPECIAL_MOBILE = '13816200003';
 
@@ -26,10 +26,18 @@ function toast(page: Page) {
   return page.locator('ion-toast').last();
 }
 
-/** Catches the page leaving for the web site or the provider; a 204 keeps the page where it is. */
-async function catchLeaving(page: Page): Promise<{ url: string; method: string; body: string }[]> {
+/**
+ * Catches the page leaving for the web site's hand-off page or the provider's pages (in development
+ * both on the app's own site); a 204 keeps the page where it is.
+ */
+async function catchLeaving(
+  page: Page,
+  site: string,
+): Promise<{ url: string; method: string; body: string }[]> {
   const left: { url: string; method: string; body: string }[] = [];
-  await page.route(new URL(settings.webUrl).origin + '/**', async (route) => {
+  const leaving = (url: URL) =>
+    url.origin === site && (url.pathname === '/pay.html' || url.pathname.startsWith('/dev-pay/'));
+  await page.route(leaving, async (route) => {
     const request = route.request();
     left.push({ url: request.url(), method: request.method(), body: request.postData() ?? '' });
     await route.fulfill({ status: 204 });
@@ -123,11 +131,13 @@ test.describe('cashier', () => {
     page,
     request,
     backEnd,
+    baseURL,
   }) => {
+    const site = siteOf(baseURL);
     const member = await orderMember(backEnd, 'xingguang');
     const id = seededOrder('xingguang', 'unpaid');
     const order = await payOrder(request, member, id);
-    const left = await catchLeaving(page);
+    const left = await catchLeaving(page, site);
     await openCashier(page, member, id);
     await expect(page.locator('app-pay .pay-amount')).toHaveText(
       '需支付：￥' + String(order['accumulatedPayable']),
@@ -142,12 +152,12 @@ test.describe('cashier', () => {
       outTradeNo: order['billNo'],
       totalAmount: order['accumulatedPayable'],
       payType: 'wxPay',
-      returnUrl: settings.webUrl + '/mobile/pay-finish',
-      notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/wxPay/callback',
+      returnUrl: site + '/mobile/pay-finish',
+      notifyUrl: site + '/api/vemo-pay/vemo/openApi/pay/wxPay/callback',
     });
     await expect
       .poll(() => left.map((l) => l.url))
-      .toEqual([result + '&redirect_url=' + settings.webUrl + '/mobile/pay-finish']);
+      .toEqual([result + '&redirect_url=' + site + '/mobile/pay-finish']);
     const overlay = page.locator('app-pay .pay-result');
     await expect(overlay).toContainText('支付成功后，请根据情况点击下面的按钮');
     await expectLayoutFits(page);
@@ -167,23 +177,29 @@ test.describe('cashier', () => {
   test('submits an equal form of the provider’s markup, and nothing else of it', async ({
     page,
     backEnd,
+    baseURL,
   }) => {
+    const site = siteOf(baseURL);
     const member = await orderMember(backEnd, 'yangguang');
-    const left = await catchLeaving(page);
+    const left = await catchLeaving(page, site);
     await openCashier(page, member, seededOrder('yangguang', 'unpaid'));
     await payNow(page).click();
     await expect.poll(() => left.length).toBe(1);
-    expect(left[0].url).toBe(settings.aliPayUrl);
+    expect(left[0].url).toBe(site + '/dev-pay/gateway.do');
     expect(left[0].method).toBe('POST');
     const fields = new URLSearchParams(left[0].body);
-    expect(fields.get('return_url')).toBe(settings.webUrl + '/mobile/pay-finish');
+    expect(fields.get('return_url')).toBe(site + '/mobile/pay-finish');
     expect(fields.get('passback_params')).toMatch(/^[0-9a-f]+$/);
     expect(await page.locator('#alipaysubmit').count()).toBe(0);
   });
 
-  test('opens nothing for a payment address that is no web address', async ({ page, backEnd }) => {
+  test('opens nothing for a payment address that is no web address', async ({
+    page,
+    backEnd,
+    baseURL,
+  }) => {
     const member = await orderMember(backEnd, 'yangguang');
-    const left = await catchLeaving(page);
+    const left = await catchLeaving(page, siteOf(baseURL));
     await page.route('**/api' + ServicePaths.payUrl, (route) =>
       route.fulfill({
         json: { code: 200, msg: '成功', result: 'javascript:alert(document.cookie)' },
@@ -220,6 +236,7 @@ test.describe('web site and provider stand-ins', () => {
       backEnd,
       baseURL,
     }) => {
+      const site = siteOf(baseURL);
       const member = await orderMember(backEnd, 'yangguang');
       const id = seededOrder('yangguang', 'unpaid');
       const order = await payOrder(request, member, id);
@@ -229,23 +246,19 @@ test.describe('web site and provider stand-ins', () => {
           outTradeNo: order['billNo'],
           totalAmount: order['totalPayable'],
           subject: '商城订单',
-          returnUrl: settings.webUrl + '/mobile/pay-finish',
+          returnUrl: site + '/mobile/pay-finish',
           payAccount: member.userId,
-          notifyUrl: settings.webUrl + `/api/vemo-pay/vemo/openApi/pay/${payType}/callback`,
+          notifyUrl: site + `/api/vemo-pay/vemo/openApi/pay/${payType}/callback`,
           service: 'vemo-order-service',
           path: 'api/order/saleOrder/update/payStatus',
           payType,
         },
       });
       const result = ((await answer.json()) as { result: string }).result;
-      // the web site and the provider are this back end, under the web site's address
-      const site = new URL(settings.webUrl).origin;
-      await page.route(site + '/**', (route) =>
-        route.continue({ url: route.request().url().replace(site, baseURL!) }),
-      );
+      // the web site and the provider are this back end, at the address the page was opened at
       const handOff =
         payType === 'wxPay'
-          ? '/pay.html?shopPayType=wx&payUrl=' + result + '&redirect_url=' + settings.webUrl
+          ? '/pay.html?shopPayType=wx&payUrl=' + result + '&redirect_url=' + site
           : '/pay.html?payUrl=' + encodeURI(result);
       await storeUser(page, member.user);
       await page.goto(handOff);

@@ -1,13 +1,12 @@
 import { navigateInApp } from './support/app';
 import { expect, test } from './support/fixtures';
+import { siteOf } from './support/site';
 
-const PC_SITE = 'http://localhost:8100/pc/';
+/** The PC web site: in development the back end's stand-in, on the address the app was opened at. */
+let PC_SITE = '';
 
-test.beforeEach(async ({ page }) => {
-  // The PC web site is outside this system: answer its pages with a stand-in.
-  await page.route(PC_SITE + '**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>PC</p>' }),
-  );
+test.beforeEach(({ baseURL }) => {
+  PC_SITE = siteOf(baseURL) + '/pc/';
 });
 
 test('a desktop browser is sent to the PC site with the stored shop code', async ({
@@ -20,6 +19,7 @@ test('a desktop browser is sent to the PC site with the stored shop code', async
   await expect(page.locator('app-agreement')).toBeVisible();
   await navigateInApp(page, '/details?goodsId=5');
   await expect(page).toHaveURL(PC_SITE + 'details?&goodsId=5&shopCode=M1');
+  await expect(page.locator('h1')).toHaveText('PC 网站（开发环境）');
 });
 
 test('without a stored code the address keeps only its own query', async ({ page, backEnd }) => {

@@ -1,12 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { siteOf } from './support/site';
 
-const PC_SITE = 'http://localhost:8100/pc/';
+/** The PC web site: in development the back end's stand-in, on the address the app was opened at. */
+let PC_SITE = '';
 
-test.beforeEach(async ({ page }) => {
-  // The PC web site is outside this system: answer its pages with a stand-in.
-  await page.route(PC_SITE + '**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>PC</p>' }),
-  );
+test.beforeEach(({ baseURL }) => {
+  PC_SITE = siteOf(baseURL) + '/pc/';
 });
 
 for (const [code, query] of [

@@ -11,6 +11,7 @@ import { registerCourierMap } from './courier-tracks.ts';
 import { registerDevFiles } from './dev-files.ts';
 import { registerDevImages } from './dev-images.ts';
 import { FILE_LINK_KEY_SETTING } from './file-links.ts';
+import { registerOutsideSites } from './outside-sites.ts';
 import { registerPaySite } from './pay-site.ts';
 import { ApiError, Code, fail } from './envelope.ts';
 import {
@@ -134,6 +135,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerDevImages(app, state);
   registerCourierMap(app);
   registerPaySite(app, state);
+  registerOutsideSites(app);
   registerDevFiles(app, state);
   app.register(async (scope) => {
     installServices(scope, registry, ctx, controls ? [controls.faultHook] : []);

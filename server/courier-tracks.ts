@@ -50,8 +50,8 @@ function tracesOf(signedFor: boolean) {
 }
 
 /**
- * The track of a waybill as the courier service writes it: a JSON text. `mapOrigin` is the https origin
- * under which the route-map page is reached.
+ * The track of a waybill as the courier service writes it: a JSON text. `mapOrigin` is the origin
+ * under which the stand-in route-map page is reached: this server's own.
  */
 export function courierTrack(waybill: string, signedFor: boolean, mapOrigin: string): string {
   const code = courierCodeOf(waybill);

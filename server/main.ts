@@ -4,7 +4,8 @@
  *   node --import tsx server/main.ts [--test] [--port N] [--host H] [--dist DIR] [--access-ttl-ms N]
  *
  * --test (or VDX_TEST_MODE=1) offers the controls under /__test/; --port (or PORT) defaults to 8100;
- * --dist is the built app (default dist/vdx/browser under the repository root).
+ * --host defaults to 127.0.0.1, this machine only (it holds demo passwords): `--host 0.0.0.0` opens
+ * it to the network; --dist is the built app (default dist/vdx/browser under the repository root).
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,7 @@ import { DEMO_SMS_MOBILES } from './seed.ts';
 import { consoleGateway } from './sms-store.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const LOOPBACK = '127.0.0.1';
 const TYPE_NAMES = { '1': '经销商', '2': '直属客户', '3': '服务商的客户' } as const;
 
 function positiveInt(text: string | undefined, name: string): number | undefined {
@@ -41,7 +43,7 @@ const { values } = parseArgs({
 
 const testMode = values.test || process.env['VDX_TEST_MODE'] === '1';
 const port = positiveInt(values.port ?? process.env['PORT'], '端口') ?? 8100;
-const host = values.host ?? '0.0.0.0';
+const host = values.host ?? LOOPBACK;
 const distDir =
   values.dist !== undefined ? resolve(values.dist) : resolve(REPO_ROOT, 'dist/vdx/browser');
 
@@ -61,7 +63,13 @@ try {
   process.exit(1);
 }
 
-console.log(`开发后端已启动：http://localhost:${port}/  （接口前缀 /api）`);
+const shownHost = host === LOOPBACK || host === '0.0.0.0' ? 'localhost' : host;
+console.log(`开发后端已启动：http://${shownHost}:${port}/  （接口前缀 /api）`);
+console.log(
+  host === LOOPBACK
+    ? '只在本机监听（127.0.0.1）；要从其他设备访问，请加 --host 0.0.0.0'
+    : `监听地址：${host}（其他设备也能访问本服务和演示账号）`,
+);
 console.log(testMode ? '测试模式：测试控制接口位于 /__test/' : '普通模式（无测试控制接口）');
 console.log(`应用目录：${distDir}`);
 console.log('演示账号：');

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { settings } from '../src/environments/environment.ts';
-import { PAY_FINISH_ADDRESS } from './pay-site.ts';
+import { pathOnThisSite, payFinishAddress } from './pay-site.ts';
 import { seededOrderId } from './seed/orders.ts';
-import { call, payRequest, signIn, testServer } from './test-support.ts';
+import { call, INJECTED_SITE, payRequest, signIn, testServer } from './test-support.ts';
 
 const DIRECT_UNPAID = seededOrderId('2', 'unpaid');
+const PAY_FINISH_ADDRESS = payFinishAddress(INJECTED_SITE);
 
 describe('pay site stand-ins', () => {
   let app: FastifyInstance;
@@ -19,23 +19,31 @@ describe('pay site stand-ins', () => {
       .result as typeof order;
   });
 
-  const pay = async (payType: string, returnUrl?: string) => {
+  const pay = async (payType: string, returnUrl?: string, host?: string) => {
     const body = { ...payRequest(order.billNo, order.totalPayable, payType) };
     if (returnUrl !== undefined) {
       body.returnUrl = returnUrl;
     }
-    const answer = await call(app, 'POST', 'payUrl', { token, body });
+    const headers = host === undefined ? undefined : { host };
+    const answer = await call(app, 'POST', 'payUrl', { token, body, headers });
     assert.equal(answer.code, 200, String(answer.msg));
     return String(answer.result);
   };
-  const local = (address: string) => address.replace(settings.webUrl, '');
-  const finish = (handle: string, outcome: string) =>
+  const local = (address: string) => address.replace(INJECTED_SITE, '');
+  const finish = (handle: string, outcome: string, host?: string) =>
     app.inject({
       method: 'POST',
       url: '/dev-pay/finish',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(host === undefined ? {} : { host }),
+      },
       payload: new URLSearchParams({ handle, outcome }).toString(),
     });
+  const formFields = (form: string) =>
+    Object.fromEntries(
+      [...form.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
   const paid = async () =>
     (await call(app, 'GET', 'payBeforeCheck', { token, query: { id: DIRECT_UNPAID } })).msg ===
     '订单已支付';
@@ -57,9 +65,7 @@ describe('pay site stand-ins', () => {
 
   it('shows Alipay’s page for the posted form; a failure leaves the order unpaid', async () => {
     const form = await pay('aliPay');
-    const fields = Object.fromEntries(
-      [...form.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
-    );
+    const fields = formFields(form);
     const page = await app.inject({
       method: 'POST',
       url: '/dev-pay/gateway.do',
@@ -82,6 +88,23 @@ describe('pay site stand-ins', () => {
     assert.equal((await finish('unknown', 'success')).statusCode, 400);
   });
 
+  it('is the web site and the providers at whatever address and port it was reached', async () => {
+    const host = '127.0.0.1:8450';
+    const site = 'http://' + host;
+    const wechat = await pay('wxPay', site + '/mobile/pay-finish?type=app', host);
+    assert.equal(new URL(wechat).origin + new URL(wechat).pathname, site + '/dev-pay/wx/checkmweb');
+    const done = await finish(new URL(wechat).searchParams.get('prepay_id')!, 'fail', host);
+    assert.equal(done.headers.location, site + '/mobile/pay-finish?type=app');
+
+    const form = await pay('aliPay', site + '/mobile/pay-finish', host);
+    assert.match(form, new RegExp(`action="${site}/dev-pay/gateway\\.do"`));
+    // a return address of another site, even the default one, leads back to this site's page
+    const other = await pay('wxPay', 'http://localhost:8100/mobile/pay-finish', host);
+    const back = await finish(new URL(other).searchParams.get('prepay_id')!, 'fail', host);
+    assert.equal(back.headers.location, site + '/mobile/pay-finish');
+    assert.equal(formFields(form)['return_url'], site + '/mobile/pay-finish');
+  });
+
   it('serves the hand-off page and sends the mobile pages to the web build', async () => {
     const handOff = await app.inject({ method: 'GET', url: '/pay.html?payUrl=x' });
     assert.equal(handOff.statusCode, 200);
@@ -89,6 +112,24 @@ describe('pay site stand-ins', () => {
     assert.match(handOff.body, /payUrl=/);
     const mobile = await app.inject({ method: 'GET', url: '/mobile/pay-finish?type=app' });
     assert.deepEqual([mobile.statusCode, mobile.headers.location], [302, '/pay-finish?type=app']);
+  });
+
+  it('sends the mobile pages only to paths of this site', async () => {
+    for (const [url, location] of [
+      ['/mobile//evil.example/x', '/'],
+      ['/mobile/\\evil.example/x', '/'],
+      ['/mobile/\\/evil.example', '/'],
+      ['/mobile/./\\evil.example', '/'],
+      ['/mobile/%2F%2Fevil.example', '/%2F%2Fevil.example'],
+      ['/mobile/', '/'],
+      ['/mobile/details?goodsId=5', '/details?goodsId=5'],
+    ]) {
+      const answer = await app.inject({ method: 'GET', url });
+      assert.deepEqual([answer.statusCode, answer.headers.location], [302, location], url);
+    }
+    // what a browser would read as a path with two leading slashes keeps one
+    assert.equal(pathOnThisSite('/.//evil.example/x?a=1'), '/evil.example/x?a=1');
+    assert.equal(pathOnThisSite('evil.example'), '/');
   });
 
   it('answers hostile bodies of the provider’s pages without a crash', async () => {

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { settings } from '../src/environments/environment.ts';
 import { ApiError } from './envelope.ts';
 import { orderBook } from './order-book.ts';
 import { settlePayment } from './routes/orders.ts';
 import type { SeedData } from './seed.ts';
+import { siteOf } from './site-origin.ts';
 import type { AppState } from './state.ts';
 
 /**
@@ -15,10 +15,28 @@ import type { AppState } from './state.ts';
  *   GET  /pay.html?[shopPayType=wx&]payUrl=..                 the web site's hand-off page
  *   GET  /mobile/<route>                                      the web site's mobile pages (the web build)
  * A payment succeeds or fails only on the provider's page, once per handle, and the payer then goes
- * back to the web site's pay result page, never anywhere else.
+ * back to the web site's pay result page, never anywhere else. All of them are this server, reached
+ * at the origin of the request (see `siteOf`).
  */
 
-export const PAY_FINISH_ADDRESS = `${settings.webUrl}/mobile/pay-finish`;
+const PAY_FINISH_PATH = '/mobile/pay-finish';
+const WECHAT_PAGE_PATH = '/dev-pay/wx/checkmweb';
+const ALIPAY_GATEWAY_PATH = '/dev-pay/gateway.do';
+
+/** The web site's pay result page at a site's origin. */
+export function payFinishAddress(site: string): string {
+  return site + PAY_FINISH_PATH;
+}
+
+/** The WeChat Pay page of a payment at a site's origin. */
+export function wechatPageAddress(site: string, handle: string, billNo: string): string {
+  return `${site}${WECHAT_PAGE_PATH}?prepay_id=${handle}&package=${billNo}`;
+}
+
+/** The Alipay gateway at a site's origin. */
+export function alipayGatewayAddress(site: string): string {
+  return site + ALIPAY_GATEWAY_PATH;
+}
 
 /** A payment the pay service handed to the provider, by its opaque handle. */
 interface PendingPayment {
@@ -45,11 +63,13 @@ export function openPayment(state: AppState, payment: PendingPayment): string {
   return handle;
 }
 
-/** Where the payer goes after the provider's page: the pay result page, with its own query only. */
-export function returnAddress(requested: string): string {
-  return requested === PAY_FINISH_ADDRESS || requested.startsWith(PAY_FINISH_ADDRESS + '?')
-    ? requested
-    : PAY_FINISH_ADDRESS;
+/**
+ * Where the payer goes after the provider's page: the return address the app sent when it is this
+ * site's pay result page (with its own query only), else that page without a query.
+ */
+export function returnAddress(requested: string, site: string): string {
+  const finish = payFinishAddress(site);
+  return requested === finish || requested.startsWith(finish + '?') ? requested : finish;
 }
 
 function escapeHtml(text: string): string {
@@ -105,7 +125,12 @@ function providerPage(
 }
 
 /** The payer's answer on the provider's page: a success pays the order, if it still may be paid. */
-function finishPayment(state: AppState, handle: string, outcome: string): string | null {
+function finishPayment(
+  state: AppState,
+  site: string,
+  handle: string,
+  outcome: string,
+): string | null {
   const pending = pendingOf(state);
   const payment = pending.get(handle);
   if (payment === undefined) {
@@ -122,10 +147,29 @@ function finishPayment(state: AppState, handle: string, outcome: string): string
       }
     }
   }
-  return returnAddress(payment.returnUrl);
+  return returnAddress(payment.returnUrl, site);
 }
 
 type Form = Record<string, string | undefined>;
+
+/**
+ * The path and query of an address taken as a path of this site, "/" for anything else. A browser
+ * reads "//host/x" and "/\host/x" as another site: the address is parsed as a browser would and
+ * given back as a path that begins with one slash only.
+ */
+export function pathOnThisSite(address: string): string {
+  const base = 'http://this-site.invalid';
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return '/';
+  }
+  if (url.origin !== base || !address.startsWith('/')) {
+    return '/';
+  }
+  return url.pathname.replace(/^\/+/, '/') + url.search;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -176,16 +220,21 @@ export function registerPaySite(app: FastifyInstance, state: AppState): void {
       (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
 
-    scope.get<{ Querystring: Form }>('/dev-pay/wx/checkmweb', async (request, reply) => {
+    scope.get<{ Querystring: Form }>(WECHAT_PAGE_PATH, async (request, reply) => {
       return providerPage(reply, state, '微信支付', text(request.query.prepay_id));
     });
 
-    scope.post<{ Body: Form }>('/dev-pay/gateway.do', async (request, reply) => {
+    scope.post<{ Body: Form }>(ALIPAY_GATEWAY_PATH, async (request, reply) => {
       return providerPage(reply, state, '支付宝', text(request.body?.passback_params));
     });
 
     scope.post<{ Body: Form }>('/dev-pay/finish', async (request, reply) => {
-      const next = finishPayment(state, text(request.body?.handle), text(request.body?.outcome));
+      const next = finishPayment(
+        state,
+        siteOf(request),
+        text(request.body?.handle),
+        text(request.body?.outcome),
+      );
       if (next === null) {
         return htmlPage(reply, '支付', '<h1>支付信息已失效</h1>', 400);
       }
@@ -197,12 +246,11 @@ export function registerPaySite(app: FastifyInstance, state: AppState): void {
     );
 
     // The web site's mobile pages are the web build, served at the site's root.
-    scope.get('/mobile/*', async (request, reply) => {
-      const path = request.url.slice('/mobile'.length);
-      return reply
+    scope.get('/mobile/*', async (request, reply) =>
+      reply
         .code(302)
-        .header('Location', path.startsWith('/') ? path : '/')
-        .send();
-    });
+        .header('Location', pathOnThisSite(request.url.slice('/mobile'.length)))
+        .send(),
+    );
   });
 }

@@ -627,7 +627,7 @@ const NOTES: Readonly<Record<string, string>> = {
   xiaotaiyang: '服务商的客户（由星光经营部服务）',
   caihong: '服务商的客户，账号未初始化（密码登录答 41007）',
   yucai: '直属客户，密码须修改（密码登录答 10002）',
-  huadong: '可用信用额度支付的客户账号（店铺码 HD6603）',
+  huadong: '经销商，开通了信用额度，可用信用额度支付（店铺码 HD6603）',
   mingde: `经销商（店铺码 MD5501，23 家客户，账期已锁定），手机号 ${SHARED_MOBILE} 与两家幼儿园共用`,
   mingdeyey: '明德教育装备的客户（与 mingde 共用手机号）',
   mingdefy: '明德教育装备的客户，账号未初始化（密码登录答 41007；与 mingde 共用手机号）',

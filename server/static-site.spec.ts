@@ -35,14 +35,18 @@ describe('serving the built app', () => {
     assert.equal(res.headers['cache-control'], 'no-cache');
   });
 
-  for (const url of [
-    '/index',
-    '/center/order/details?id=12',
-    '/retailShop/XG8801',
-    '/settlement/pay',
-  ]) {
-    it(`falls back to index.html for the app route ${url}`, async () => {
-      const res = await app.inject({ url, headers: html });
+  for (const [url, headers] of [
+    ['/index', html],
+    ['/center/order/details?id=12', html],
+    ['/retailShop/XG8801', html],
+    ['/settlement/pay', html],
+    // what curl sends, a request without Accept and one that asks for something else
+    ['/index', { accept: '*/*' }],
+    ['/center/order?tab=1', {}],
+    ['/list.v2/x', { accept: 'application/json' }],
+  ] as const) {
+    it(`falls back to index.html for the app route ${url} (${JSON.stringify(headers)})`, async () => {
+      const res = await app.inject({ url, headers });
       assert.equal(res.statusCode, 200);
       assert.equal(res.body, INDEX);
       assert.equal(res.headers['cache-control'], 'no-cache');
@@ -51,7 +55,7 @@ describe('serving the built app', () => {
 
   for (const [title, method, url, headers] of [
     ['a missing script', 'GET', '/chunk-NOTTHERE1.js', { accept: '*/*' }],
-    ['a request that does not accept html', 'GET', '/index', { accept: 'application/json' }],
+    ['a missing picture asked as a page', 'GET', '/assets/imags/none.png', html],
     ['a POST', 'POST', '/index', html],
     ['a test control in the default mode', 'GET', '/__test/log', html],
   ] as const) {

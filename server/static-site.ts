@@ -40,12 +40,15 @@ export class StaticSite {
     });
   }
 
-  /** Whether a request that found no route gets the app's page (the app routes itself). */
+  /**
+   * Whether a request that found no route gets the app's page (the app routes itself): every GET of
+   * a path without a file extension outside the service paths and the test controls, whatever it
+   * accepts. A missing file ("/chunk-X.js", "/assets/a.png") stays a 404.
+   */
   wantsPage(request: FastifyRequest, path: string): boolean {
-    const accept = request.headers.accept ?? '';
     return (
       (request.method === 'GET' || request.method === 'HEAD') &&
-      accept.includes('text/html') &&
+      !hasFileExtension(path) &&
       !isUnder(path, '/api') &&
       !isUnder(path, '/__test')
     );
@@ -66,6 +69,11 @@ export class StaticSite {
       .header('Cache-Control', 'no-cache')
       .send(html);
   }
+}
+
+/** Whether the last segment of a path names a file: "main-ABC.js", "index.html" (not "/index"). */
+export function hasFileExtension(path: string): boolean {
+  return /\.[^./]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 }
 
 export function isUnder(path: string, prefix: string): boolean {

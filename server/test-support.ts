@@ -238,15 +238,18 @@ export async function submissionOf(
   });
 }
 
+/** The origin that `app.inject` reaches a server at (its default Host header). */
+export const INJECTED_SITE = 'http://localhost:80';
+
 /** A payment request of the cashier for an order of the direct customer. */
 export function payRequest(billNo: unknown, totalAmount: unknown, payType = 'aliPay') {
   return {
     outTradeNo: billNo,
     totalAmount,
     subject: '商城订单',
-    returnUrl: settings.webUrl + '/mobile/pay-finish',
+    returnUrl: INJECTED_SITE + '/mobile/pay-finish',
     payAccount: IDS.direct,
-    notifyUrl: settings.webUrl + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
+    notifyUrl: INJECTED_SITE + '/api/vemo-pay/vemo/openApi/pay/aliPay/callback',
     service: 'vemo-order-service',
     path: 'api/order/saleOrder/update/payStatus',
     payType,

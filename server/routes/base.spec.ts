@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { ServicePathKey } from '../service-paths.ts';
-import { ACTIVITY_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS, WEB_URL } from '../seed/catalogue-ids.ts';
+import { ACTIVITY_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS } from '../seed/catalogue-ids.ts';
 import { GOODS_IDS } from '../seed/goods.ts';
-import { call, CHINESE, IDS, signIn, testServer } from '../test-support.ts';
+import { call, CHINESE, IDS, INJECTED_SITE, signIn, testServer } from '../test-support.ts';
 
 interface GoodsRow {
   id: string;
@@ -371,8 +371,10 @@ describe('catalogue', () => {
         (await get('getAllEnableByParent', { id })).result as { appImg: string; appLink: string }[];
       const banners = await slot(SLOT_IDS.banner);
       assert.ok(banners.length >= 3);
-      assert.ok(banners.some((b) => b.appLink.startsWith(`${WEB_URL}/mobile/details?goodsId=`)));
-      assert.ok(banners.some((b) => !b.appLink.startsWith(WEB_URL)));
+      assert.ok(
+        banners.some((b) => b.appLink.startsWith(`${INJECTED_SITE}/mobile/details?goodsId=`)),
+      );
+      assert.ok(banners.some((b) => !b.appLink.startsWith(INJECTED_SITE)));
       assert.ok((await slot(SLOT_IDS.middle)).length >= 2);
       assert.equal((await get('getAllEnableByParent', { id: '7405609565888184321' })).code, 404);
 

@@ -18,6 +18,7 @@ import type { ServiceModule } from '../registry.ts';
 import type { SeedData } from '../seed.ts';
 import type { Goods } from '../seed/goods.ts';
 import { AGE_GROUPS, ATLASES, TAGS, type Tag } from '../seed/marketing.ts';
+import { siteOf } from '../site-origin.ts';
 
 function goodsOf(data: SeedData, id: string): Goods {
   const goods = data.goods.get(id);
@@ -199,8 +200,15 @@ export const baseRoutes: ServiceModule = (routes) => {
     if (entries.length === 0) {
       return fail(Code.NOT_FOUND, '广告位不存在');
     }
+    // Links into the web site are on this server, at the address it was reached.
+    const site = siteOf(request);
     return ok(
-      entries.map((a) => ({ id: a.id, name: a.name, appImg: a.appImg, appLink: a.appLink })),
+      entries.map((a) => ({
+        id: a.id,
+        name: a.name,
+        appImg: a.appImg,
+        appLink: a.appLink.startsWith('/') ? site + a.appLink : a.appLink,
+      })),
     );
   });
 };

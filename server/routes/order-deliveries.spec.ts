@@ -71,7 +71,7 @@ describe('deliveries, courier tracks, refunds and changes before paying', () => 
           if (text === '') {
             seen['empty'] = waybill;
           } else if (parsed !== null) {
-            assert.match(String(parsed['RouteMapUrl']), /^https:\/\/[^/]+\/dev-courier\/map\?no=/);
+            assert.match(String(parsed['RouteMapUrl']), /^http:\/\/[^/]+\/dev-courier\/map\?no=/);
             assert.equal(parsed['LogisticCode'], waybill);
             assert.equal(parsed['State'], situation === 'shippedInFull' ? '301' : '2');
             assert.ok((parsed['Traces'] as unknown[]).length >= 3);

@@ -33,6 +33,7 @@ import {
   withTotals,
   type OrderRecord,
 } from '../seed/orders.ts';
+import { siteOf } from '../site-origin.ts';
 import type { AppState } from '../state.ts';
 
 const PC_CLIENT = '002';
@@ -758,7 +759,7 @@ export const orderRecordRoutes: ServiceModule = (routes) => {
     if (delivery === undefined || order === undefined || !canSee(state, member, order)) {
       throw new ApiError(Code.NOT_FOUND, '没有该运单的物流信息');
     }
-    return ok(courierTrack(waybill, order.deliveryStatus === 3, `https://${request.host}`));
+    return ok(courierTrack(waybill, order.deliveryStatus === 3, siteOf(request)));
   });
 
   routes.get('getReasonForReturn', (request) => {

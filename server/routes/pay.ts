@@ -1,10 +1,10 @@
-import { settings } from '../../src/environments/environment.ts';
 import { requireSelf } from '../auth.ts';
 import { ApiError, Code, ok } from '../envelope.ts';
 import { bodyOf, requireAmount, requireText, TEXT_LIMIT } from '../input.ts';
 import { orderBook } from '../order-book.ts';
-import { openPayment } from '../pay-site.ts';
+import { alipayGatewayAddress, openPayment, wechatPageAddress } from '../pay-site.ts';
 import type { ServiceModule } from '../registry.ts';
+import { siteOf } from '../site-origin.ts';
 import { amountDue, checkPayable } from './orders.ts';
 
 const REQUIRED = [
@@ -29,13 +29,13 @@ function attribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/** The provider's payment page as the development back end stands in for it. */
-function alipayForm(fields: Record<string, string>): string {
+/** The provider's payment page as the development back end stands in for it, at its gateway. */
+function alipayForm(gateway: string, fields: Record<string, string>): string {
   const inputs = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${attribute(value)}"/>`)
     .join('');
   return (
-    `<form id="alipaysubmit" name="alipaysubmit" action="${attribute(settings.aliPayUrl)}" method="POST">` +
+    `<form id="alipaysubmit" name="alipaysubmit" action="${attribute(gateway)}" method="POST">` +
     `${inputs}<input type="submit" value="ok" style="display:none"/></form>` +
     `<script>document.forms['alipaysubmit'].submit();</script>`
   );
@@ -75,9 +75,13 @@ export const payRoutes: ServiceModule = (routes) => {
       amount: amountDue(order),
       returnUrl: tradeFields.return_url,
     });
+    // The providers' pages are this server's, at the address the app reached it.
+    const site = siteOf(request);
     if (payType === 'aliPay') {
-      return ok(alipayForm({ ...tradeFields, passback_params: handle }));
+      return ok(
+        alipayForm(alipayGatewayAddress(site), { ...tradeFields, passback_params: handle }),
+      );
     }
-    return ok(`${settings.webUrl}/dev-pay/wx/checkmweb?prepay_id=${handle}&package=${billNo}`);
+    return ok(wechatPageAddress(site, handle, billNo));
   });
 };

@@ -33,6 +33,3 @@ export const SLOT_IDS = {
   banner: '7405609565888184320',
   middle: '7405612612194402304',
 } as const;
-
-/** The web site's address of the development settings; advertising links point into it. */
-export const WEB_URL = 'http://localhost:8100';

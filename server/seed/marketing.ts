@@ -1,11 +1,4 @@
-import {
-  ACTIVITY_IDS,
-  ATLAS_IDS,
-  SALE_TYPE_IDS,
-  SLOT_IDS,
-  TAG_IDS,
-  WEB_URL,
-} from './catalogue-ids.ts';
+import { ACTIVITY_IDS, ATLAS_IDS, SALE_TYPE_IDS, SLOT_IDS, TAG_IDS } from './catalogue-ids.ts';
 import { AGE_NAMES, GOODS_IDS, type Goods } from './goods.ts';
 import type { Shape } from './classes.ts';
 import { activityPicture, bannerPicture } from './pictures.ts';
@@ -56,6 +49,7 @@ export interface Advert {
   slotId: string;
   name: string;
   appImg: string;
+  /** An outside address, or a path of the web site ("/mobile/...") without its origin. */
   appLink: string;
   hue: number;
   shape: Shape;
@@ -171,7 +165,8 @@ export function createSaleTypes(goods: ReadonlyMap<string, Goods>): SaleType[] {
   ];
 }
 
-const mobile = (path: string) => `${WEB_URL}/mobile${path}`;
+/** A link into the web site's mobile pages, answered under the site's address (see the service). */
+const mobile = (path: string) => `/mobile${path}`;
 
 const ADVERT_SEEDS: readonly Omit<Advert, 'appImg'>[] = [
   {

@@ -1,10 +1,4 @@
-import {
-  getShipperName,
-  getState,
-  parseTrack,
-  routeMapAddress,
-  toStepsData,
-} from './courier-track';
+import { getShipperName, getState, parseTrack, routeMapFrame, toStepsData } from './courier-track';
 
 describe('courier track', () => {
   it.each([
@@ -59,16 +53,27 @@ describe('courier track', () => {
     ]);
   });
 
+  const OWN = 'http://localhost:8401';
   it.each([
-    ['https://map.example.com/route?no=1', 'https://map.example.com/route?no=1'],
+    [
+      'https://map.example.com/route?no=1',
+      { address: 'https://map.example.com/route?no=1', ownSite: false },
+    ],
     ['http://map.example.com/route', null],
+    [`${OWN}/dev-courier/map?no=1`, { address: `${OWN}/dev-courier/map?no=1`, ownSite: true }],
+    ['http://localhost:8100/dev-courier/map', null],
+    ['http://127.0.0.1:8401/dev-courier/map', null],
+    [
+      'https://localhost:8401/dev-courier/map',
+      { address: 'https://localhost:8401/dev-courier/map', ownSite: false },
+    ],
     ['javascript:alert(1)', null],
     ['//map.example.com/route', null],
     ['/dev-courier/map', null],
     ['data:text/html,<b>x</b>', null],
     [42, null],
     [undefined, null],
-  ])('frames %s as %s', (url, framed) => {
-    expect(routeMapAddress(url)).toBe(framed);
+  ])('frames %s as %o', (url, framed) => {
+    expect(routeMapFrame(url, OWN)).toEqual(framed);
   });
 });

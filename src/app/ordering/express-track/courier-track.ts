@@ -75,14 +75,27 @@ export function toStepsData(traces: unknown): ExpressStep[] {
   }));
 }
 
-/** The route map is framed only for an absolute https address; any other leaves the frame blank. */
-export function routeMapAddress(url: unknown): string | null {
-  if (typeof url !== 'string') {
+/** A route map that may be framed, and whether it is a page of the app's own site. */
+export interface RouteMapFrame {
+  address: string;
+  ownSite: boolean;
+}
+
+/**
+ * The route map is framed for an absolute https address, and for an address on the app's own origin
+ * (the development back end's stand-in, served over http); any other leaves the frame blank. A page
+ * of the app's own site is framed without scripts: in a frame with scripts it could reach the app.
+ */
+export function routeMapFrame(url: unknown, ownOrigin: string): RouteMapFrame | null {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) {
     return null;
   }
+  let parsed: URL;
   try {
-    return new URL(url).protocol === 'https:' && /^https:\/\//i.test(url.trim()) ? url : null;
+    parsed = new URL(url);
   } catch {
     return null;
   }
+  const ownSite = parsed.origin === ownOrigin;
+  return parsed.protocol === 'https:' || ownSite ? { address: url, ownSite } : null;
 }

@@ -15,7 +15,7 @@ import {
   getShipperName,
   getState,
   parseTrack,
-  routeMapAddress,
+  routeMapFrame,
   toStepsData,
 } from './courier-track';
 
@@ -46,6 +46,8 @@ export class ExpressTrackPage implements OnInit {
   stepsData: ExpressStep[] = [];
   /** The frame's address, only for an address that may be framed. */
   resourceUrl: SafeResourceUrl | null = null;
+  /** Whether the framed map is a page of the app's own site (framed without scripts). */
+  ownSiteMap = false;
 
   get shipperName(): string {
     return getShipperName(this.shipperCode);
@@ -104,7 +106,8 @@ export class ExpressTrackPage implements OnInit {
 
   /** The route map's address for the frame; an address that may not be framed leaves it blank. */
   getResourceUrl(): SafeResourceUrl | null {
-    const address = routeMapAddress(this.routeMapUrl);
-    return address === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    const frame = routeMapFrame(this.routeMapUrl, window.location.origin);
+    this.ownSiteMap = frame?.ownSite ?? false;
+    return frame === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(frame.address);
   }
 }
