@@ -241,6 +241,10 @@ test.describe('resource viewer: guest book', () => {
     );
     await expect(book.locator('.content b, .content img, .reply i')).toHaveCount(0);
     await expect(book.locator('.reply-text')).toHaveText('回复：<i>谢谢</i>');
+    // the whole reply, its time too, in orange-red
+    for (const part of ['.reply-text', '.reply-time']) {
+      await expect(book.locator(part)).toHaveCSS('color', 'rgb(255, 69, 0)');
+    }
     await expectLayoutFits(page);
   });
 
