@@ -82,8 +82,10 @@ test.describe('deliveries', () => {
     await expect(freight.locator('.delivery-waybill')).toHaveCount(1);
     await expect(freight.locator('a')).toHaveCount(0);
     await expect(freight.locator('.delivery-hint')).toHaveCount(0);
+    // a courier parcel whose waybill has not come yet has nothing to tap
+    await expect(pending.locator('.delivery-line').first()).toHaveText('发货方式:快递');
     await expect(pending.locator('.delivery-waybill')).toHaveCount(0);
-    await expect(pending.locator('.delivery-hint')).toHaveCount(1);
+    await expect(pending.locator('.delivery-hint')).toHaveCount(0);
 
     await expectLayoutFits(page);
     const size = await hitArea(links.first());
@@ -96,6 +98,27 @@ test.describe('deliveries', () => {
     );
     await expect(head(page)).toContainText(second);
   });
+
+  for (const id of [SHIPPED_IN_PART, SHIPPED_IN_FULL]) {
+    test(`the courier a parcel of ${id} names is the one its waybills' tracks show`, async ({
+      page,
+      backEnd,
+    }) => {
+      await signInAs(page, backEnd, 'yangguang');
+      await openDeliveries(page, id);
+      const parcel = page.locator('app-logistics .delivery-card').first();
+      const company = (await parcel.locator('.delivery-line').nth(1).textContent())!
+        .replace('物流公司:', '')
+        .trim();
+      const waybills = await parcel.locator('a.delivery-waybill').allTextContents();
+      expect(waybills).toHaveLength(2);
+      const state = id === SHIPPED_IN_PART ? '在途中' : '已签收';
+      for (const waybill of waybills) {
+        await page.goto(`/center/order/express/track?billNo=${waybill}`);
+        await expect(head(page)).toHaveText(`${company} ${waybill}(${state})`);
+      }
+    });
+  }
 
   test('a completed order reads 已完成; waybills are split at "," as they are', async ({
     page,
