@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { answerWith, servicePattern } from './support/answer';
+import { answerDrawn, answerWith, servicePattern } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { hitArea } from './support/hit-area';
 import { expectLayoutFits } from './support/layout';
@@ -292,7 +292,9 @@ test.describe('courier tracking', () => {
     await openTrack(page);
     await expect(lastToast(page)).toContainText('获取运单信息失败');
     await answerWith(page, ServicePaths.findLogisticInfo, '');
+    const answered = answerDrawn(page, ServicePaths.findLogisticInfo);
     await page.goto('/center/order/express/track?billNo=T2');
+    await answered;
     await expect(head(page)).toHaveText('顺丰快递 (在途中)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
