@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { answerWith } from './support/answer';
+import { answerDrawn, answerWith } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -94,7 +94,9 @@ test.describe('account information', () => {
   test('a shop record without id hides the shop group silently', async ({ page, backEnd }) => {
     await signInAs(page, backEnd, 'xingguang');
     await answerWith(page, ServicePaths.myShopUrl, { title: '无编号店铺', linkPath: 'X1' });
+    const answered = answerDrawn(page, ServicePaths.myShopUrl);
     await openAccount(page);
+    await answered;
     await expect(row(page, '用户名:').locator('.info-value')).toHaveText('xingguang');
     await expect(page.locator('.info-shop')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

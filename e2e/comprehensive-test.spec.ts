@@ -104,6 +104,44 @@ test.describe('comprehensive test', () => {
     await expectLayoutFits(page);
   });
 
+  test('back from a multiple-choice question, the kept single choice is the checked radio', async ({
+    page,
+    backEnd,
+  }) => {
+    await open(page, backEnd, THREE);
+    await option(page, 'B').click();
+    await bar(page, '下一题').click();
+    await expect(page.locator(`${TEST} .question-line`)).toHaveText(/^\s*2\.【多选】/);
+    await option(page, 'A').click();
+    await option(page, 'C').click();
+    await bar(page, '上一题').click();
+    await expect(page.locator(`${TEST} .question-line`)).toHaveText(/^\s*1\.【单选】/);
+    await expect(option(page, 'B')).toHaveClass(/option-chosen/);
+    const radios = page.getByRole('radio');
+    await expect(radios).toHaveCount(4);
+    await expect(option(page, 'B').getByRole('radio')).toBeChecked();
+    for (const key of ['A', 'C', 'D']) {
+      await expect(option(page, key).getByRole('radio')).not.toBeChecked();
+    }
+    // the keyboard moves on from the checked radio
+    await option(page, 'B').getByRole('radio').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(option(page, 'C')).toHaveClass(/option-chosen/);
+    await expect(option(page, 'C').getByRole('radio')).toBeChecked();
+  });
+
+  test('the chosen option and "回答正确" are drawn in their own colours', async ({
+    page,
+    backEnd,
+  }) => {
+    await open(page, backEnd, ONE);
+    await option(page, 'A').click();
+    await expect(option(page, 'A')).toHaveCSS('color', 'rgb(110, 153, 209)');
+    await expect(option(page, 'A')).toHaveCSS('border-color', 'rgb(110, 153, 209)');
+    await bar(page, '提　交').click();
+    await expect(page.locator(`${TEST} .verdict-right`)).toHaveCSS('color', 'rgb(41, 187, 138)');
+  });
+
   for (const [key, rate] of [
     ['A', '100.00%'],
     ['B', '0.00%'],

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { answerWith } from './support/answer';
+import { answerDrawn, answerWith } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -71,7 +71,9 @@ test.describe('service provider', () => {
       pages: 0,
       total: 0,
     });
+    const answered = answerDrawn(page, ServicePaths.getServiceProvider);
     await page.goto('/center/serviceProvider');
+    await answered;
     await expect(rowsOf(page, 'app-service-provider').values).toHaveText(['', '', '', '']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

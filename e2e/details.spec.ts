@@ -2,6 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { navigateInApp } from './support/app';
+import { answerDrawn } from './support/answer';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -333,7 +334,9 @@ test.describe('goods details', () => {
 
     test('an activity the back end counts as over is not shown', async ({ page, backEnd }) => {
       await backEnd.advanceClock(20 * 86400 * 1000);
+      const answered = answerDrawn(page, ACTIVITY_PATH);
       await openDetails(page, GOODS.inStock);
+      await answered;
       await expect(page$(page).locator('.details-tags')).toBeVisible();
       await expect(strip(page)).toHaveCount(0);
     });

@@ -66,33 +66,42 @@ test.describe('favourites', () => {
     await expect(page).toHaveURL(/\/details\?goodsId=\d+$/);
   });
 
-  test('removing one shows "取消成功" and a fresh list', async ({ page, backEnd }) => {
+  test('removing one shows "取消成功" until it closes, then a fresh list', async ({
+    page,
+    backEnd,
+  }) => {
     await signInAs(page, backEnd, 'xingguang');
-    // The app reloads right after the toast: its text is kept across the reload.
+    // The app reloads after the toast: what the toasts and the page did is kept across the reload.
     await page.addInitScript(() => {
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of change.addedNodes) {
-            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-              const shown = JSON.parse(sessionStorage.getItem('e2e-toasts') ?? '[]') as string[];
-              shown.push(String((node as HTMLElement & { message: string }).message));
-              sessionStorage.setItem('e2e-toasts', JSON.stringify(shown));
-            }
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
+      const note = (entry: string) => {
+        const seen = JSON.parse(sessionStorage.getItem('e2e-seen') ?? '[]') as string[];
+        sessionStorage.setItem('e2e-seen', JSON.stringify([...seen, entry]));
+      };
+      for (const kind of ['ionToastDidPresent', 'ionToastDidDismiss']) {
+        document.addEventListener(
+          kind,
+          (event) => note(`${kind} ${(event.target as HTMLElement & { message: string }).message}`),
+          true,
+        );
+      }
+      addEventListener('pagehide', () => note('pagehide'));
     });
     await openFavorites(page);
     await expect(rows(page)).toHaveCount(3);
     const title = ((await rows(page).first().locator('.goods-title').textContent()) ?? '').trim();
     expect(title).not.toBe('');
+    await page.evaluate(() => sessionStorage.removeItem('e2e-seen'));
     await slideOpen(rows(page).first());
     const option = rows(page).first().locator('ion-item-option');
     await expect(option).toHaveText('取消收藏');
     await expect(option).toHaveClass(/ion-color-danger/);
     await option.click();
     await expect(rows(page)).toHaveCount(2);
-    expect(await page.evaluate(() => sessionStorage.getItem('e2e-toasts'))).toBe('["取消成功"]');
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('e2e-seen')))!)).toEqual([
+      'ionToastDidPresent 取消成功',
+      'ionToastDidDismiss 取消成功',
+      'pagehide',
+    ]);
     await expect(screen(page).locator('.goods-title', { hasText: title })).toHaveCount(0);
     const [cancel] = await backEnd.requestsOf(ServicePaths.cancelCollection);
     expect(cancel.query['id']).toBe('1712000000000000101');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { answerWith, fulfil, servicePattern } from './support/answer';
+import { answerDrawn, answerWith, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { backToTabs, shownOverTabs } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -219,7 +219,9 @@ test.describe('home page', () => {
     await expect(page.locator('.banner-strip swiper-slide')).toHaveCount(4);
     await expect(page.locator('.middle-advertising .picture-link')).toHaveCount(4);
     await answerSlot(page, MIDDLE_SLOT, []);
+    const answered = answerDrawn(page, ADVERTISING, (query) => query.get('id') === MIDDLE_SLOT);
     await page.reload();
+    await answered;
     await expect(page.locator('.banner-strip swiper-slide')).toHaveCount(4);
     await expect(page.locator('.middle-advertising')).toHaveCount(0);
   });

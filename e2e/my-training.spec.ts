@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { fulfil, servicePattern } from './support/answer';
+import { answerDrawn, fulfil, servicePattern } from './support/answer';
 import { BackEnd } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -124,12 +124,13 @@ test.describe('my training', () => {
   }) => {
     await signInForTraining(page, backEnd);
     await backEnd.fault({ path: TRAINING_PATHS.favourites, delayMs: 1500 });
+    const favourites = answerDrawn(page, TRAINING_PATHS.favourites);
     await page.goto('/center/myTraining?status=1');
     await requestsOf(backEnd, TRAINING_PATHS.favourites);
     await tab(page, '我的足迹').click();
     await expect(page.locator(`${MY_TRAINING} .footprint-card`)).toHaveCount(10);
     // The favourites' answer arrives meanwhile.
-    await page.waitForTimeout(2000);
+    await favourites;
     await expect(page.locator(`${MY_TRAINING} app-training-card`)).toHaveCount(0);
     await expect(page.locator(`${MY_TRAINING} .footprint-card`)).toHaveCount(10);
   });

@@ -116,6 +116,16 @@ test.describe('order details', () => {
     await expectLayoutFits(page);
   });
 
+  test('the busy dealer’s orders name their invoice type over the title', async ({
+    page,
+    backEnd,
+  }) => {
+    await signInAs(page, backEnd, 'mingde');
+    await openDetails(page, '1800000000000610001');
+    await expect(details(page).locator('.details-invoice-type')).toHaveText('普通发票');
+    await expectLayoutFits(page);
+  });
+
   test('a customer of a provider: waits for the provider, its freight, no invoice and no paying', async ({
     page,
     backEnd,

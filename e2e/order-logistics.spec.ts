@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { answerWith, servicePattern } from './support/answer';
+import { answerDrawn, answerWith, servicePattern } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { hitArea } from './support/hit-area';
 import { expectLayoutFits } from './support/layout';
@@ -82,8 +82,10 @@ test.describe('deliveries', () => {
     await expect(freight.locator('.delivery-waybill')).toHaveCount(1);
     await expect(freight.locator('a')).toHaveCount(0);
     await expect(freight.locator('.delivery-hint')).toHaveCount(0);
+    // a courier parcel whose waybill has not come yet has nothing to tap
+    await expect(pending.locator('.delivery-line').first()).toHaveText('发货方式:快递');
     await expect(pending.locator('.delivery-waybill')).toHaveCount(0);
-    await expect(pending.locator('.delivery-hint')).toHaveCount(1);
+    await expect(pending.locator('.delivery-hint')).toHaveCount(0);
 
     await expectLayoutFits(page);
     const size = await hitArea(links.first());
@@ -96,6 +98,27 @@ test.describe('deliveries', () => {
     );
     await expect(head(page)).toContainText(second);
   });
+
+  for (const id of [SHIPPED_IN_PART, SHIPPED_IN_FULL]) {
+    test(`the courier a parcel of ${id} names is the one its waybills' tracks show`, async ({
+      page,
+      backEnd,
+    }) => {
+      await signInAs(page, backEnd, 'yangguang');
+      await openDeliveries(page, id);
+      const parcel = page.locator('app-logistics .delivery-card').first();
+      const company = (await parcel.locator('.delivery-line').nth(1).textContent())!
+        .replace('物流公司:', '')
+        .trim();
+      const waybills = await parcel.locator('a.delivery-waybill').allTextContents();
+      expect(waybills).toHaveLength(2);
+      const state = id === SHIPPED_IN_PART ? '在途中' : '已签收';
+      for (const waybill of waybills) {
+        await page.goto(`/center/order/express/track?billNo=${waybill}`);
+        await expect(head(page)).toHaveText(`${company} ${waybill}(${state})`);
+      }
+    });
+  }
 
   test('a completed order reads 已完成; waybills are split at "," as they are', async ({
     page,
@@ -273,7 +296,9 @@ test.describe('courier tracking', () => {
     await openTrack(page);
     await expect(lastToast(page)).toContainText('获取运单信息失败');
     await answerWith(page, ServicePaths.findLogisticInfo, '');
+    const answered = answerDrawn(page, ServicePaths.findLogisticInfo);
     await page.goto('/center/order/express/track?billNo=T2');
+    await answered;
     await expect(head(page)).toHaveText('顺丰快递 (在途中)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

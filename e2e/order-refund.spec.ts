@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { LoggedRequest } from './support/backend';
-import { servicePattern } from './support/answer';
+import { answerDrawn, servicePattern } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -283,11 +283,9 @@ test.describe('refund', () => {
     }) => {
       await signInAs(page, backEnd, 'yangguang');
       await orderWith(page, { refundStatus });
+      const answered = answerDrawn(page, ServicePaths.findDetailsById);
       await openRefund(page, DIRECT_REFUNDING);
-      await expect(page.locator('app-refund ion-title')).toBeVisible();
-      if (view === 'none') {
-        await page.waitForTimeout(300);
-      }
+      await answered;
       await expect(form(page)).toHaveCount(view === 'form' ? 1 : 0);
       await expect(progress(page)).toHaveCount(view === 'progress' ? 1 : 0);
       await expect(page.locator('.refund-withdraw')).toHaveCount(0);

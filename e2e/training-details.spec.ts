@@ -123,6 +123,26 @@ test.describe('training details', () => {
     ]);
   });
 
+  test('the like and favourite buttons are named by what they show, count included', async ({
+    page,
+    backEnd,
+  }) => {
+    await open(page, backEnd, COURSE.document);
+    for (const [selector, name] of [
+      ['.counter-like', '点赞'],
+      ['.counter-collect', '收藏'],
+    ]) {
+      const button = page.locator(`${DETAILS} ${selector}`);
+      const count = button.locator('.count');
+      await expect(count).toHaveText(/^\d+$/);
+      const shown = (await count.textContent())!;
+      await expect(button).toHaveAccessibleName(`${name} ${shown}`);
+      await button.click();
+      await expect(count).not.toHaveText(shown);
+      await expect(button).toHaveAccessibleName(`${name} ${(await count.textContent())!}`);
+    }
+  });
+
   test('"播放>" opens the viewer and posts "播放视频" with the file', async ({ page, backEnd }) => {
     await open(page, backEnd, COURSE.video80);
     await page.locator(`${DETAILS} .step-link`, { hasText: '播放>' }).first().click();

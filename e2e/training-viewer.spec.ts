@@ -241,6 +241,10 @@ test.describe('resource viewer: guest book', () => {
     );
     await expect(book.locator('.content b, .content img, .reply i')).toHaveCount(0);
     await expect(book.locator('.reply-text')).toHaveText('回复：<i>谢谢</i>');
+    // the whole reply, its time too, in orange-red
+    for (const part of ['.reply-text', '.reply-time']) {
+      await expect(book.locator(part)).toHaveCSS('color', 'rgb(255, 69, 0)');
+    }
     await expectLayoutFits(page);
   });
 
@@ -297,6 +301,21 @@ test.describe('resource viewer without a file', () => {
       expect(asked).toEqual([]);
     });
   }
+
+  test('the fallback picture writes its texts in the app’s font', async ({ page, backEnd }) => {
+    await open(page, backEnd, '/center/trainingVideo');
+    const picture = page.locator('img.fallback');
+    await expect(picture).toBeVisible();
+    const appFont = await picture.evaluate((img) => getComputedStyle(img).fontFamily);
+    const svg = await page.context().newPage();
+    await svg.goto(new URL((await picture.getAttribute('src'))!, page.url()).href);
+    const texts = svg.locator('text');
+    await expect(texts).toHaveText(['404', '资源暂时无法显示']);
+    for (const text of await texts.all()) {
+      expect(await text.evaluate((t) => getComputedStyle(t).fontFamily)).toBe(appFont);
+    }
+    await svg.close();
+  });
 
   test('a viewer without a file id says "资源主键不能为空" and shows the fallback', async ({
     page,

@@ -16,8 +16,12 @@ import type { AppState } from './state.ts';
 export const DEV_FILES = '/api/dev-files';
 export const DEV_PREVIEW = '/api/dev-preview';
 
+/** The app's own font, so that the picture's texts look like the screen around them. */
+const APP_FONT = "-apple-system, BlinkMacSystemFont, 'Helvetica Neue', 'Roboto', sans-serif";
+
 const FALLBACK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300">' +
+  '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300" ' +
+  `font-family="${APP_FONT}">` +
   '<rect width="480" height="300" fill="#f2f3f5"/>' +
   '<text x="240" y="140" font-size="56" text-anchor="middle" fill="#8a8f99">404</text>' +
   '<text x="240" y="190" font-size="22" text-anchor="middle" fill="#5c6270">资源暂时无法显示</text>' +

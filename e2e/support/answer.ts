@@ -14,3 +14,26 @@ export async function answerWith(page: Page, servicePath: string, result: unknow
 export function fulfil(route: Route, result: unknown): Promise<void> {
   return route.fulfill({ json: { code: 200, msg: '成功', result } });
 }
+
+/**
+ * Resolves once the next answer of a service path has reached the page and the page has drawn
+ * since: a check that something is absent, which that answer could have brought, means something
+ * only then. Call it before the step that asks, await it after; `asked` picks the request by query.
+ */
+export function answerDrawn(
+  page: Page,
+  servicePath: string,
+  asked: (query: URLSearchParams) => boolean = () => true,
+): Promise<void> {
+  return page
+    .waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/api' + servicePath && asked(url.searchParams);
+    })
+    .then(async (response) => {
+      await response.finished();
+      await page.evaluate(
+        () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn))),
+      );
+    });
+}

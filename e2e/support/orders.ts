@@ -80,11 +80,15 @@ export function digest(salt: string, values: string[]): string {
   return md5(settings.orderSignText + salt + values.join(''));
 }
 
-/** Places an order of the member's cart lines through the back end, signed as the app signs it. */
+/**
+ * Places an order of the member's cart lines through the back end, signed as the app signs it;
+ * `fields` replace fields of the order head (the address and invoice texts, say).
+ */
 export async function placeOrder(
   request: APIRequestContext,
   member: OrderMember,
   goods: [string, number][],
+  fields: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
   const ids = await fillCart(request, member, goods);
   const linesAnswer = await request.post('/api' + ServicePaths.getGoodsByCartIds, {
@@ -122,6 +126,7 @@ export async function placeOrder(
         order_phone: '13805710101',
         invoice_person: '张伟',
         invoiceTitle: '杭州市华东幼儿园',
+        ...fields,
       },
       saleOrder_commodity: lines.map((line) => {
         const values = [line.commodityId, t4(line.num), t4(line.price)];

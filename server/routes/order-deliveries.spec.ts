@@ -82,7 +82,7 @@ describe('deliveries, courier tracks, refunds and changes before paying', () => 
     }
     assert.deepEqual(
       Object.keys(seen).sort(),
-      ['', 'DBL', 'STO', 'UC', 'UCX', 'YTO', 'ZTO', 'empty', 'unreadable'].sort(),
+      ['', 'DBL', 'UC', 'YTO', 'ZTO', 'empty', 'unreadable'].sort(),
     );
   });
 

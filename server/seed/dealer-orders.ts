@@ -62,7 +62,7 @@ function invoiceOf(member: Member, withPerson: boolean) {
     invoicePerson: withPerson ? member.realName || member.nickName : '',
     invoicePhone: member.phone,
     invoiceClass: '单位',
-    invoiceType: '1',
+    invoiceType: '普通发票',
     invoiceTitle: member.unitName,
     invoiceTaxId: '91330602MA2' + member.id.slice(-7),
     invoiceBank: '绍兴银行越城支行',

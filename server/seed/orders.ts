@@ -424,15 +424,31 @@ export function createRefunds(orders: Map<string, OrderRecord>): Map<string, Ref
 /** The kind of delivery whose waybills a courier tracks. */
 export const COURIER_DELIVERY = '快递';
 
+/** A courier parcel of the demo: the courier named on its delivery and the codes of its two waybills. */
+interface CourierParcel {
+  company: string;
+  codes: [string, string];
+}
+
 /**
- * The couriers of the two tracked waybills of each member's shipped orders, by the member digit of the
- * order id; the codes start the waybill numbers ("" digits only, "BAD" and "NIL" a courier service in
- * trouble, see courier-tracks.ts).
+ * The courier parcels of each member's shipped orders, by the member digit of the order id. The codes
+ * start the waybill numbers and name the courier the track shows ("" digits only, as 顺丰 numbers are;
+ * "BAD" and "NIL" the courier service in trouble, see courier-tracks.ts), so a parcel's waybills are
+ * of the courier its delivery names.
  */
-const WAYBILL_COURIERS: Record<string, { part: [string, string]; full: [string, string] }> = {
-  '1': { part: ['DBL', 'UC'], full: ['YTO', 'ZTO'] },
-  '2': { part: ['UCX', 'STO'], full: ['', 'BAD'] },
-  '3': { part: ['NIL', 'ZTO'], full: ['DBL', 'UC'] },
+const COURIER_PARCELS: Record<string, { part: CourierParcel; full: CourierParcel }> = {
+  '1': {
+    part: { company: '德邦快递', codes: ['DBL', 'DBL'] },
+    full: { company: '圆通快递', codes: ['YTO', 'YTO'] },
+  },
+  '2': {
+    part: { company: '优速快递', codes: ['UC', 'UC'] },
+    full: { company: '顺丰快递', codes: ['', ''] },
+  },
+  '3': {
+    part: { company: '中通快递', codes: ['ZTO', 'ZTO'] },
+    full: { company: '顺丰快递', codes: ['NIL', 'BAD'] },
+  },
 };
 
 /**
@@ -446,7 +462,7 @@ export function createDeliveries(orders: Map<string, OrderRecord>): DeliveryEntr
       continue;
     }
     const partial = order.deliveryStatus === 2;
-    const couriers = WAYBILL_COURIERS[order.id.charAt(14)] ?? WAYBILL_COURIERS['1'];
+    const couriers = COURIER_PARCELS[order.id.charAt(14)] ?? COURIER_PARCELS['1'];
     const tail = order.id.slice(-6);
     const items = (first: boolean) =>
       order.items.map((line, i) => {
@@ -460,12 +476,13 @@ export function createDeliveries(orders: Map<string, OrderRecord>): DeliveryEntr
         };
       });
     const date = order.orderTime.slice(0, 10);
-    const [a, b] = partial ? couriers.part : couriers.full;
+    const parcel = partial ? couriers.part : couriers.full;
+    const [a, b] = parcel.codes;
     deliveries.push(
       {
         ncCode: order.ncCode,
         logistType: COURIER_DELIVERY,
-        logistCompany: '德邦快递',
+        logistCompany: parcel.company,
         vbillcode: `FH${order.ncCode}1`,
         deliverDate: date,
         logistNo: `${a}14${tail}1,${b}15${tail}2`,

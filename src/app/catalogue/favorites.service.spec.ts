@@ -25,7 +25,7 @@ describe('FavoritesService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    toast = { success: vi.fn(), error: vi.fn() };
+    toast = { success: vi.fn(() => Promise.resolve()), error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -112,7 +112,9 @@ describe('FavoritesService', () => {
   describe('cancelling for a member', () => {
     beforeEach(signIn);
 
-    it('asks with the goods and user ids, then reloads the page', () => {
+    it('asks with the goods and user ids, then reloads the page once its toast has closed', async () => {
+      let closeToast: () => void = () => undefined;
+      toast.success.mockReturnValueOnce(new Promise<void>((done) => (closeToast = done)));
       favorites.cancelFavorites(goods);
       const request = http.expectOne((r) => r.url === ApiConfig.cancelCollection);
       expect(request.request.method).toBe('GET');
@@ -121,7 +123,10 @@ describe('FavoritesService', () => {
       expect(reload).not.toHaveBeenCalled();
       request.flush({ code: 200 });
       expect(toast.success).toHaveBeenCalledWith('取消成功');
-      expect(reload).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      expect(reload).not.toHaveBeenCalled();
+      closeToast();
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     });
 
     it('keeps the page on a refusal and shows its message', () => {

@@ -49,7 +49,7 @@ export class FavoritesService {
     });
   }
 
-  /** Cancels a favourite; on success the whole app page reloads at its current address. */
+  /** Cancels a favourite; on success, once its toast has closed, the app reloads at its address. */
   cancelFavorites(goods: GoodsRecord | null | undefined): void {
     if (!this.auth.getToken()) {
       this.toast.error(SIGN_IN_MSG);
@@ -62,8 +62,8 @@ export class FavoritesService {
     this.http.get(ApiConfig.cancelCollection, query).subscribe({
       next: (answer) => {
         if (succeeded(answer)) {
-          this.toast.success(CANCELLED_MSG);
-          this.reloadPage();
+          // The member reads the toast before the page starts again.
+          this.toast.success(CANCELLED_MSG).then(() => this.reloadPage());
         } else {
           this.toast.error(answer.msg ?? '');
         }

@@ -98,6 +98,18 @@ describe('ToastService', () => {
       expect(toastOptions).toHaveLength(2);
     });
 
+    it('tells a success waiter when the toast, or the one of the same text up, has closed', async () => {
+      const closed = vi.fn();
+      toast.success('取消成功').then(() => closed('first'));
+      await flush();
+      toast.success('取消成功').then(() => closed('same'));
+      await flush();
+      expect(closed).not.toHaveBeenCalled();
+      await closeToasts();
+      expect(closed.mock.calls).toEqual([['first'], ['same']]);
+      expect(toastOptions).toHaveLength(1);
+    });
+
     it('does not hold a text whose toast could not be made', async () => {
       const controller = TestBed.inject(ToastController);
       const create = vi

@@ -26,10 +26,11 @@ export class ToastService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   /** Texts of the toasts on the screen or on their way there: a text already up is not stacked again. */
-  private readonly textsUp = new Set<string>();
+  private readonly textsUp = new Map<string, Promise<void>>();
 
-  success(message: string): void {
-    this.show(message, 'success');
+  /** Resolves once the toast has closed, for what must wait until the member has read it. */
+  success(message: string): Promise<void> {
+    return this.show(message, 'success');
   }
 
   warning(message: string): void {
@@ -86,18 +87,27 @@ export class ToastService {
    * Several toasts may be up at once, but one text only once: seven requests failing together give one
    * "请求异常！状态码：500". The same text shows again once its toast has closed.
    */
-  private show(message: string, color: string | undefined): void {
-    if (this.textsUp.has(message)) {
-      return;
+  private show(message: string, color: string | undefined): Promise<void> {
+    const up = this.textsUp.get(message);
+    if (up !== undefined) {
+      return up;
     }
-    this.textsUp.add(message);
-    const closed = () => this.textsUp.delete(message);
-    this.toasts
-      .create({ message, duration: TOAST_DURATION_MS, position: 'top', color })
-      .then((toast) => {
-        toast.onDidDismiss().then(closed, closed);
-        return toast.present();
-      })
-      .catch(closed);
+    const shown = new Promise<void>((resolve) => {
+      const closed = () => {
+        if (this.textsUp.get(message) === shown) {
+          this.textsUp.delete(message);
+        }
+        resolve();
+      };
+      this.toasts
+        .create({ message, duration: TOAST_DURATION_MS, position: 'top', color })
+        .then((toast) => {
+          toast.onDidDismiss().then(closed, closed);
+          return toast.present();
+        })
+        .catch(closed);
+    });
+    this.textsUp.set(message, shown);
+    return shown;
   }
 }
