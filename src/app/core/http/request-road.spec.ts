@@ -229,6 +229,17 @@ describe('the request road', () => {
       expect(storedUser()).toEqual(signedIn);
     });
 
+    it('toasts an answer of status 200 that cannot be read, once, and fails', () => {
+      const failure = vi.fn();
+      http.get(PUBLIC_PATH).subscribe({ error: failure });
+      // The platform's client fails an unparsable body with the answer's status.
+      backEnd
+        .expectOne(BASE + PUBLIC_PATH)
+        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(toast.error).toHaveBeenCalledExactlyOnceWith('请求异常！状态码：200');
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+    });
+
     it('toasts status 0 when no answer came', () => {
       const failure = vi.fn();
       http.get(PUBLIC_PATH).subscribe({ error: failure });

@@ -78,14 +78,18 @@ export class ResponseInterceptor implements HttpInterceptor {
         throw new TokenError(code);
       }
     } else {
-      this.toast.error('请求异常！状态码：' + event.status);
+      this.toast.error(failureText(event.status));
     }
     return event;
   }
 
+  /**
+   * Every failed request is told, with its status; an answer of status 200 that cannot be read is a
+   * failure too. Token errors are no HTTP failures: they are handled below.
+   */
   private reportFailure(failure: unknown): void {
-    if (failure instanceof HttpErrorResponse && failure.status !== 200) {
-      this.toast.error('请求异常！状态码：' + failure.status);
+    if (failure instanceof HttpErrorResponse) {
+      this.toast.error(failureText(failure.status));
     }
   }
 
@@ -135,6 +139,11 @@ export class ResponseInterceptor implements HttpInterceptor {
       }),
     );
   }
+}
+
+/** The toast of a failed request. */
+export function failureText(status: number): string {
+  return '请求异常！状态码：' + status;
 }
 
 /** A code is a token error when it is present, not 0, and its decimal text begins with "51". */
