@@ -50,12 +50,15 @@ export class TrainingGuestBookComponent implements OnInit {
       return;
     }
     this.list.loadFirst();
-    this.api.findOneById({ id: file.trainResourcesId }).subscribe((answer) => {
-      if (succeeded(answer)) {
-        this.title = answer.result?.title ?? '';
-      } else {
-        this.toast.error(answer.msg ?? '');
-      }
+    this.api.findOneById({ id: file.trainResourcesId }).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.title = answer.result?.title ?? '';
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
     });
   }
 
@@ -72,11 +75,14 @@ export class TrainingGuestBookComponent implements OnInit {
       fileName: file?.fileName ?? '',
       messageContent: this.text,
     });
-    this.api.addGuestBook({ ...this.message }).subscribe((answer) => {
-      if (succeeded(answer)) {
-        this.toast.success('留言成功');
-        this.text = '';
-      }
+    this.api.addGuestBook({ ...this.message }).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.toast.success('留言成功');
+          this.text = '';
+        }
+      },
+      error: () => undefined,
     });
   }
 }
