@@ -5,7 +5,8 @@ import { Md5 } from 'ts-md5';
 
 import { ApiConfig, Environment } from '../http/api-config';
 import { AuthService } from '../http/auth.service';
-import { HttpService } from '../http/http.service';
+import { GetOptions, HttpService } from '../http/http.service';
+import { ownFailureText } from '../http/response.interceptor';
 import {
   AreaRecord,
   CancelAccountRecord,
@@ -95,7 +96,8 @@ export class UserApi {
   }
 
   getMobile(): Observable<ResponseEnvelope<MobileRecord>> {
-    return this.getForUser(ApiConfig.getMobile, { type: 1 });
+    // Its callers tell a failure as "获取手机号失败".
+    return this.getForUser(ApiConfig.getMobile, { type: 1 }, ownFailureText());
   }
 
   /** Sends the digest of the typed password, never the text. */
@@ -323,11 +325,12 @@ export class UserApi {
   private getForUser<T>(
     path: string,
     query: Record<string, string | number> = {},
+    options?: GetOptions,
   ): Observable<ResponseEnvelope<T>> {
     const user = this.auth.getUser();
     if (!user) {
       return NEVER;
     }
-    return this.http.get<T>(path, { id: user.userId, ...query });
+    return this.http.get<T>(path, { id: user.userId, ...query }, options);
   }
 }
