@@ -306,6 +306,25 @@ test.describe('actions under faults', () => {
     expect(selection).toBe(line);
   });
 
+  test('the password page’s own failure texts stand alone: no second toast from the request road', async ({
+    page,
+    backEnd,
+  }) => {
+    await watchToasts(page);
+    await storeUser(page, await backEnd.signIn('xingguang'));
+    await page.goto('/settings/change-pwd');
+    const screen = page.locator('app-changepwd');
+    await expect(screen.locator('.security-mobile')).toHaveText('138****0101');
+    await backEnd.fault({ path: ServicePaths.sendMCode, status: 500 });
+    await screen.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('获取验证码失败');
+    await screen.getByLabel('短信验证码').fill('123456');
+    await backEnd.fault({ path: ServicePaths.sendMCodeValidate, unreadable: true });
+    await screen.getByRole('button', { name: '下一步' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('验证码校验失败');
+    expect((await toastsSeen(page)).toastTexts).toEqual(['获取验证码失败', '验证码校验失败']);
+  });
+
   test('a failed guest-book post is told once and leaves the text, with nothing uncaught', async ({
     page,
     backEnd,

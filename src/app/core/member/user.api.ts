@@ -102,10 +102,9 @@ export class UserApi {
 
   /** Sends the digest of the typed password, never the text. */
   changePassword(password: string): Observable<ResponseEnvelope<unknown>> {
-    return this.getForUser(ApiConfig.changePassword, {
-      password: Md5.hashStr(password),
-      type: 1,
-    });
+    // The password change tells a failure as "更新密码失败".
+    const query = { password: Md5.hashStr(password), type: 1 };
+    return this.getForUser(ApiConfig.changePassword, query, ownFailureText());
   }
 
   /** Password sign-in; the password travels as its digest. Code 10002 answers with the member id. */
@@ -189,11 +188,13 @@ export class UserApi {
 
   /** Texts a code to the member's number (`m` of `getMobile`); the answer is the code's hash. */
   getCode(m: string): Observable<ResponseEnvelope<string>> {
-    return this.http.get(ApiConfig.sendMCode, { m });
+    // Its caller tells a failure as "获取验证码失败".
+    return this.http.get(ApiConfig.sendMCode, { m }, ownFailureText());
   }
 
   codeChick(hash: string, code: string): Observable<ResponseEnvelope<CodeCheckResult>> {
-    return this.http.post(ApiConfig.sendMCodeValidate, { hash, code });
+    // Its caller tells a failure as "验证码校验失败".
+    return this.http.post(ApiConfig.sendMCodeValidate, { hash, code }, ownFailureText());
   }
 
   sendEncryptionValidateCode(m: string): Observable<ResponseEnvelope<string>> {
