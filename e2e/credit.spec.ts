@@ -126,7 +126,9 @@ test.describe('credit line', () => {
 
   test('a record without id shows the empty state too', async ({ page, backEnd }) => {
     await signInAs(page, backEnd, 'yangguang');
-    await answerWith(page, ServicePaths.getCustomerAccountingPeriod, null);
+    await answerWith(page, ServicePaths.getCustomerAccountingPeriod, {
+      customerName: '阳光幼儿园',
+    });
     await openCredit(page);
     await expect(screen(page).getByText('抱歉您还未开通账期')).toBeVisible();
     await expect(page.locator('ion-loading.my-loading')).toHaveCount(0);

@@ -40,13 +40,6 @@ interface Fault {
   message: string | null;
 }
 
-/**
- * Whether the request road tells an answer it cannot read (HTTP 200 with a cut-off body) with its
- * error toast. Until it does, the rows of that fault on forms without a message of their own are
- * expected to fail; set it once the road tells them, and those rows must pass.
- */
-const ROAD_TELLS_UNREADABLE = false;
-
 const REFUSAL_MSG = '保存未成功：资料校验未通过';
 
 const FAULTS: Fault[] = [
@@ -375,10 +368,6 @@ test.describe('a failing save keeps the form as typed', () => {
     for (const { name, fault, message } of FAULTS) {
       test(`${form.name}: ${name}`, async ({ page, backEnd }) => {
         const told = message ?? form.failedText;
-        test.fail(
-          !told && !ROAD_TELLS_UNREADABLE,
-          'the request road does not tell an unreadable answer yet',
-        );
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         // an error that reaches the app's error handler is written to the console

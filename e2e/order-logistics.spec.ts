@@ -158,7 +158,7 @@ test.describe('deliveries', () => {
     await expectLayoutFits(page);
   });
 
-  test('a refused answer shows its message and the other part still fills', async ({
+  test('a refused answer shows its message, not the empty state, and the other part still fills', async ({
     page,
     backEnd,
   }) => {
@@ -166,8 +166,10 @@ test.describe('deliveries', () => {
     await backEnd.fault({ path: ServicePaths.getSaleOutInfo, code: 500, msg: '物流系统繁忙' });
     await openDeliveries(page, SHIPPED_IN_PART);
     await expect(lastToast(page)).toContainText('物流系统繁忙');
-    await expect(page.locator('.logistics-empty')).toBeVisible();
+    await expect(page.locator('.logistics-bill')).toHaveText(/订单号:SO\d+/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // A refusal is no list of none: the empty state is for an answer without deliveries only.
+    await expect(page.locator('.logistics-empty')).toHaveCount(0);
   });
 });
 

@@ -223,6 +223,27 @@ test.describe('order list', () => {
       await expect(tab(page, '待付款')).toHaveClass(/active/);
     });
   });
+
+  test('a list of one page never puts up the endless scroller, so nothing complains on the console', async ({
+    page,
+    backEnd,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await signInAs(page, backEnd, 'yangguang');
+    await backEnd.fault({ path: ServicePaths.orderUrl, delayMs: 1000 });
+    await page.goto('/center/order');
+    await expect(page.locator('app-order ion-content')).toBeVisible();
+    // While the first page is on its way, nothing is there to scroll for.
+    expect(await page.locator('app-order ion-infinite-scroll').count()).toBe(0);
+    expect(await listRequests(backEnd)).toHaveLength(0);
+    await expect(cards(page).first()).toBeVisible();
+    await tab(page, '待付款').click();
+    await expect.poll(async () => (await listRequests(backEnd)).length).toBe(2);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('app-order ion-infinite-scroll')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 interface CardCase {

@@ -183,6 +183,23 @@ describe('test controls in test mode', () => {
       assert.equal((await call(app, 'GET', 'loginOut', { token })).code, 200);
     });
 
+    it('answers code 200 without a result: a success without its record', async () => {
+      await control(app, 'POST', 'faults', { path, code: 200, msg: '成功' });
+      const res = await app.inject({ method: 'GET', url: '/api' + path });
+      assert.deepEqual(res.json(), { code: 200, msg: '成功' });
+    });
+
+    it('meets every service path with "*", after the faults of the path itself', async () => {
+      await control(app, 'POST', 'faults', { path: '*', count: 3, status: 500 });
+      await control(app, 'POST', 'faults', { path, code: 10086 });
+      assert.equal((await call(app, 'GET', 'appVersion')).code, 10086);
+      assert.equal((await call(app, 'GET', 'appVersion')).status, 500);
+      const { status } = await call(app, 'POST', 'getToken', { body: signInBody('yangguang') });
+      assert.equal(status, 500);
+      assert.equal((await call(app, 'GET', 'findAllRootClass')).status, 500);
+      assert.equal((await call(app, 'GET', 'appVersion')).code, 200);
+    });
+
     it('leaves other paths alone and can be cleared', async () => {
       await control(app, 'POST', 'faults', { path, status: 500 });
       assert.equal(
@@ -195,6 +212,7 @@ describe('test controls in test mode', () => {
 
     for (const [title, payload] of [
       ['no path', { status: 500 }],
+      ['a path of no service form', { path: 'api/*', status: 500 }],
       ['no fault at all', { path }],
       ['a status out of range', { path, status: 42 }],
       ['a negative count', { path, count: -1, status: 500 }],

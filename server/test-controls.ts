@@ -15,11 +15,14 @@
  *                                "status": 500, "delayMs": 3000, "unreadable": true,
  *                                "code": 51001, "msg": "..."}
  *                               the next `count` (default 1) requests of `path` (a service path; a
- *                               leading /api is allowed) are delayed by `delayMs`, then answered with
+ *                               leading /api is allowed; "*" for every service path) are delayed by
+ *                               `delayMs`, then answered with
  *                               a body that is no JSON (`unreadable`, with HTTP `status` or 200), or
  *                               with HTTP `status` and an envelope of that code, or with HTTP 200 and
- *                               the envelope {code, msg}. Only `delayMs`: the request is then served
- *                               normally. Faults of one path apply in the order they were set.
+ *                               the envelope {code, msg} (no `result`: with code 200, a success
+ *                               without its record). Only `delayMs`: the request is then served
+ *                               normally. Faults of one path apply in the order they were set, those
+ *                               of the path itself before those set for "*".
  *                               A fault meets its request after the body is read and before the
  *                               token check, so it hits signed-out requests as well.
  *                                                                          -> {"ok": true, "faults": [...]}
@@ -62,6 +65,8 @@ const LOG_LIMIT = 500;
 const LOG_BODY_LIMIT = 16 * 1024;
 const MAX_DELAY_MS = 60_000;
 const UNREADABLE_BODY = '{"code":200,"msg":"成功","result":{';
+/** The path of a fault that meets every service path. */
+const EVERY_PATH = '*';
 
 export interface LogEntry {
   at: number;
@@ -120,8 +125,8 @@ function readFault(body: unknown): Fault {
   }
   const fields = body as Record<string, unknown>;
   const path = fields['path'];
-  if (typeof path !== 'string' || !path.startsWith('/')) {
-    throw new ControlError('path 必须是以 / 开头的接口路径');
+  if (typeof path !== 'string' || (!path.startsWith('/') && path !== EVERY_PATH)) {
+    throw new ControlError('path 必须是以 / 开头的接口路径，或 * 表示所有接口');
   }
   const msg = fields['msg'];
   if (msg !== undefined && typeof msg !== 'string') {
@@ -179,7 +184,10 @@ export class TestControls {
   /** Runs before the token check of every service path. */
   readonly faultHook: preHandlerAsyncHookHandler = async (request, reply) => {
     const path = servicePathOf(pathOf(request.url));
-    const index = this.faults.findIndex((fault) => fault.path === path);
+    let index = this.faults.findIndex((fault) => fault.path === path);
+    if (index === -1) {
+      index = this.faults.findIndex((fault) => fault.path === EVERY_PATH);
+    }
     if (index === -1) {
       return;
     }
@@ -201,7 +209,7 @@ export class TestControls {
         .code(fault.status)
         .send({ code: fault.status, msg: fault.msg ?? '服务器繁忙（模拟故障）', result: null });
     } else if (fault.code !== undefined) {
-      reply.send({ code: fault.code, msg: fault.msg ?? '模拟的错误', result: null });
+      reply.send({ code: fault.code, msg: fault.msg ?? '模拟的错误' });
     }
   };
 

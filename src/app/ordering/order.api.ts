@@ -4,6 +4,7 @@ import { NEVER, Observable } from 'rxjs';
 import { ApiConfig } from '../core/http/api-config';
 import { AuthService } from '../core/http/auth.service';
 import { HttpService } from '../core/http/http.service';
+import { ownFailureText } from '../core/http/response.interceptor';
 import { ObjUtils } from '../core/common/obj-utils';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { UserRecord } from '../core/member/user-record';
@@ -100,7 +101,8 @@ export class OrderApi {
 
   /** The courier track of a waybill, as a JSON text. */
   findLogisticInfo(waybillNumber: string): Observable<ResponseEnvelope<string>> {
-    return this.http.get(ApiConfig.findLogisticInfo, { id: waybillNumber });
+    // The courier track tells a failure as "获取运单信息失败".
+    return this.http.get(ApiConfig.findLogisticInfo, { id: waybillNumber }, ownFailureText());
   }
 
   /** A page of the member's orders; the caller's query is left as it was. */

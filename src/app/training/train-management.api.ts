@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ApiConfig } from '../core/http/api-config';
 import { HttpService, QueryRecord } from '../core/http/http.service';
+import { ownFailureText } from '../core/http/response.interceptor';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import {
   FootprintRecord,
@@ -115,7 +116,8 @@ export class TrainManagementApi {
 
   /** Posts the answers of a test together, as one JSON list. */
   addComprehensiveTestReport(report: TestReportItem[]): Answer<unknown> {
-    return this.http.post(ApiConfig.addComprehensiveTestReport, report);
+    // The test tells a failure as "请刷新后重试".
+    return this.http.post(ApiConfig.addComprehensiveTestReport, report, ownFailureText());
   }
 
   /** The member's answers of a course's test; not empty once taken. */

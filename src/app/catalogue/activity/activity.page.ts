@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeededWithRecord } from '../../core/http/response-envelope';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsPaging } from '../goods-paging';
@@ -47,14 +47,12 @@ export class ActivityPage extends TaggedGoodsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          if (!succeededWithRecord(answer)) {
+            this.toast.error(refusalText(answer));
             return;
           }
-          if (answer.result) {
-            this.activityData = answer.result;
-            this.documentTitle.setTitle(answer.result.name ?? '');
-          }
+          this.activityData = answer.result;
+          this.documentTitle.setTitle(answer.result.name ?? '');
         },
         error: () => undefined,
       });

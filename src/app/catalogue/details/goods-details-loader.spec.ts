@@ -94,10 +94,15 @@ describe('GoodsDetailsLoader', () => {
     goodsApi['recommendCommodity'].mockReturnValue(ok(null));
     goodsApi['similarCommodity'].mockReturnValue(ok([{ id: 's1' }]));
     activityApi.getGoodsActivity.mockReturnValue(ok(null));
-    expect(take(loader.details('g1'))).toEqual([{ id: '' }]);
     expect(take(loader.recommended('g1'))).toEqual([[]]);
     expect(take(loader.similar('g1'))).toEqual([[{ id: 's1' }]]);
     expect(take(loader.activity('g1'))).toEqual([null]);
+  });
+
+  it('takes a success without the details record as a failure: told, and nothing given', () => {
+    goodsApi['findById'].mockReturnValue(ok(null));
+    expect(take(loader.details('g1'))).toEqual([]);
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith('请求异常！状态码：200');
   });
 
   it('takes tags only when the answer holds a list', () => {

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, filter, map, takeUntil, tap } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { ResponseEnvelope, failureText, succeeded } from '../../core/http/response-envelope';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsApi } from '../goods.api';
@@ -44,7 +44,13 @@ export class GoodsDetailsLoader implements OnDestroy {
       return this.refuseWithoutId();
     }
     return this.resultOf(this.goodsApi.findById(goodsId), 'toast').pipe(
-      map((goods) => goods ?? { id: '' }),
+      filter((goods): goods is GoodsRecord => {
+        if (!goods) {
+          // A success without the record leaves nothing to show: told as the failure it is.
+          this.toast.error(failureText(200));
+        }
+        return !!goods;
+      }),
       tap(() => (this.setPartsAsked = false)),
     );
   }

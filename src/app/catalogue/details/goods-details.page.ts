@@ -70,6 +70,8 @@ export class GoodsDetailsPage implements OnInit {
   tags: TagRecord[] = [];
   recommendCommodities: GoodsRecord[] = [];
   similarCommodities: GoodsRecord[] = [];
+  /** A list of recommendations has been answered: only then does "none" stand for none. */
+  recommendationsAnswered = false;
   goodsActivity: ActivityRecord | null = {};
   login = false;
   aliVideo: string | null = null;
@@ -177,11 +179,17 @@ export class GoodsDetailsPage implements OnInit {
   }
 
   recommendCommodity(id: string | null): void {
-    this.loader.recommended(id).subscribe((goods) => (this.recommendCommodities = goods));
+    this.loader.recommended(id).subscribe((goods) => {
+      this.recommendCommodities = goods;
+      this.recommendationsAnswered = true;
+    });
   }
 
   similarCommodity(id: string | null): void {
-    this.loader.similar(id).subscribe((goods) => (this.similarCommodities = goods));
+    this.loader.similar(id).subscribe((goods) => {
+      this.similarCommodities = goods;
+      this.recommendationsAnswered = true;
+    });
   }
 
   excursion(id: string | null): void {

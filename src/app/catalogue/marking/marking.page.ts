@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { GoodsPaging } from '../goods-paging';
 import { GoodsTagSource } from '../goods-tag-source';
 import { TagRecord } from '../tag-record';
@@ -50,14 +50,12 @@ export class MarkingPage extends TaggedGoodsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          if (!succeededWithRecord(answer)) {
+            this.toast.error(refusalText(answer));
             return;
           }
-          this.tagData = answer.result ?? {};
-          if (answer.result) {
-            this.title = answer.result.name ?? '';
-          }
+          this.tagData = answer.result;
+          this.title = answer.result.name ?? '';
         },
         error: () => undefined,
       });

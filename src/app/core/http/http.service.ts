@@ -27,8 +27,12 @@ export class HttpService {
     return this.http.get<ResponseEnvelope<T>>(path, request as object);
   }
 
-  post<T = unknown>(path: string, body: unknown): Observable<ResponseEnvelope<T>> {
-    return this.http.post<ResponseEnvelope<T>>(path, body);
+  post<T = unknown>(
+    path: string,
+    body: unknown,
+    options?: GetOptions,
+  ): Observable<ResponseEnvelope<T>> {
+    return this.http.post<ResponseEnvelope<T>>(path, body, options as object);
   }
 
   put<T = unknown>(path: string, body: unknown): Observable<ResponseEnvelope<T>> {

@@ -12,7 +12,7 @@ import { AlertController } from '@ionic/angular';
 import { ApiConfig } from './api-config';
 import { HttpService } from './http.service';
 import { ResponseEnvelope } from './response-envelope';
-import { ResponseInterceptor } from './response.interceptor';
+import { ResponseInterceptor, ownFailureText } from './response.interceptor';
 import { ToastService } from '../common/toast.service';
 import { TokenInterceptor } from './token.interceptor';
 import { UserRecord } from '../member/user-record';
@@ -227,6 +227,25 @@ describe('the request road', () => {
       expect(toast.error).toHaveBeenCalledWith('请求异常！状态码：' + status);
       expect(failure.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
       expect(storedUser()).toEqual(signedIn);
+    });
+
+    it('toasts an answer of status 200 that cannot be read, once, and fails', () => {
+      const failure = vi.fn();
+      http.get(PUBLIC_PATH).subscribe({ error: failure });
+      // The platform's client fails an unparsable body with the answer's status.
+      backEnd
+        .expectOne(BASE + PUBLIC_PATH)
+        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(toast.error).toHaveBeenCalledExactlyOnceWith('请求异常！状态码：200');
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it('leaves the failure of a request whose callers tell it themselves to them: no toast', () => {
+      const failure = vi.fn();
+      http.get(PUBLIC_PATH, {}, ownFailureText()).subscribe({ error: failure });
+      backEnd.expectOne(BASE + PUBLIC_PATH).flush('oops', { status: 500, statusText: 'Error' });
+      expect(toast.error).not.toHaveBeenCalled();
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
     });
 
     it('toasts status 0 when no answer came', () => {

@@ -14,6 +14,30 @@ export function succeeded(answer: Pick<ResponseEnvelope, 'code'> | null | undefi
   return Number(answer?.code) === ApiConfig.REQUEST_STATUS_CODE_SUCCESS;
 }
 
+/**
+ * Whether an answer is a success that carries its record: `code` 200 and a `result`. A screen that
+ * needs the record takes a success without it as a failure.
+ */
+export function succeededWithRecord<T>(
+  answer: ResponseEnvelope<T> | null | undefined,
+): answer is ResponseEnvelope<T> & { result: T } {
+  return succeeded(answer) && answer?.result !== undefined && answer.result !== null;
+}
+
+/** The toast of a failed request. */
+export function failureText(status: number): string {
+  return '请求异常！状态码：' + status;
+}
+
+/**
+ * What a screen tells when an answer gives it nothing to show: the refusal's `msg`, or for a success
+ * without its record the failure toast of the request road (the answer came, status 200, and is of no
+ * use), never the success's own "成功".
+ */
+export function refusalText(answer: Pick<ResponseEnvelope, 'code' | 'msg'>): string {
+  return succeeded(answer) ? failureText(200) : (answer.msg ?? '');
+}
+
 /** The `result` of a paged list. */
 export interface PageResult<T> {
   records: T[];

@@ -1,4 +1,6 @@
 import {
+  HttpContext,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -11,7 +13,7 @@ import { Observable, catchError, concatMap, map, mergeMap, of, throwError, timer
 
 import { ApiConfig } from './api-config';
 import { AuthService, RenewalImpossibleError } from './auth.service';
-import { ResponseEnvelope } from './response-envelope';
+import { ResponseEnvelope, failureText } from './response-envelope';
 import { ToastService } from '../common/toast.service';
 
 /** A status-200 answer whose `code` is a token error. */
@@ -26,6 +28,17 @@ export class TooManyRenewalsError extends Error {
   constructor() {
     super('too many token renewals');
   }
+}
+
+/**
+ * Marks a request whose callers tell its failure in words of their own ("获取手机号失败"): the road
+ * then shows no failure toast for it, so that one failure gives one toast.
+ */
+export const TELLS_OWN_FAILURE = new HttpContextToken<boolean>(() => false);
+
+/** The request options of a request whose callers tell its failure themselves. */
+export function ownFailureText(): { context: HttpContext } {
+  return { context: new HttpContext().set(TELLS_OWN_FAILURE, true) };
 }
 
 const DEFAULT_TOKEN_MSG = '登录过期，请重新登录';
@@ -59,7 +72,9 @@ export class ResponseInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       map((event) => this.checkAnswer(event)),
       catchError((failure: unknown) => {
-        this.reportFailure(failure);
+        if (!request.context.get(TELLS_OWN_FAILURE)) {
+          this.reportFailure(failure);
+        }
         return this.handleFailure(failure, request, next, answersTaken);
       }),
     );
@@ -78,14 +93,18 @@ export class ResponseInterceptor implements HttpInterceptor {
         throw new TokenError(code);
       }
     } else {
-      this.toast.error('请求异常！状态码：' + event.status);
+      this.toast.error(failureText(event.status));
     }
     return event;
   }
 
+  /**
+   * Every failed request is told, with its status; an answer of status 200 that cannot be read is a
+   * failure too. Token errors are no HTTP failures: they are handled below.
+   */
   private reportFailure(failure: unknown): void {
-    if (failure instanceof HttpErrorResponse && failure.status !== 200) {
-      this.toast.error('请求异常！状态码：' + failure.status);
+    if (failure instanceof HttpErrorResponse) {
+      this.toast.error(failureText(failure.status));
     }
   }
 

@@ -5,7 +5,8 @@ import { Md5 } from 'ts-md5';
 
 import { ApiConfig, Environment } from '../http/api-config';
 import { AuthService } from '../http/auth.service';
-import { HttpService } from '../http/http.service';
+import { GetOptions, HttpService } from '../http/http.service';
+import { ownFailureText } from '../http/response.interceptor';
 import {
   AreaRecord,
   CancelAccountRecord,
@@ -95,15 +96,15 @@ export class UserApi {
   }
 
   getMobile(): Observable<ResponseEnvelope<MobileRecord>> {
-    return this.getForUser(ApiConfig.getMobile, { type: 1 });
+    // Its callers tell a failure as "获取手机号失败".
+    return this.getForUser(ApiConfig.getMobile, { type: 1 }, ownFailureText());
   }
 
   /** Sends the digest of the typed password, never the text. */
   changePassword(password: string): Observable<ResponseEnvelope<unknown>> {
-    return this.getForUser(ApiConfig.changePassword, {
-      password: Md5.hashStr(password),
-      type: 1,
-    });
+    // The password change tells a failure as "更新密码失败".
+    const query = { password: Md5.hashStr(password), type: 1 };
+    return this.getForUser(ApiConfig.changePassword, query, ownFailureText());
   }
 
   /** Password sign-in; the password travels as its digest. Code 10002 answers with the member id. */
@@ -187,11 +188,13 @@ export class UserApi {
 
   /** Texts a code to the member's number (`m` of `getMobile`); the answer is the code's hash. */
   getCode(m: string): Observable<ResponseEnvelope<string>> {
-    return this.http.get(ApiConfig.sendMCode, { m });
+    // Its caller tells a failure as "获取验证码失败".
+    return this.http.get(ApiConfig.sendMCode, { m }, ownFailureText());
   }
 
   codeChick(hash: string, code: string): Observable<ResponseEnvelope<CodeCheckResult>> {
-    return this.http.post(ApiConfig.sendMCodeValidate, { hash, code });
+    // Its caller tells a failure as "验证码校验失败".
+    return this.http.post(ApiConfig.sendMCodeValidate, { hash, code }, ownFailureText());
   }
 
   sendEncryptionValidateCode(m: string): Observable<ResponseEnvelope<string>> {
@@ -323,11 +326,12 @@ export class UserApi {
   private getForUser<T>(
     path: string,
     query: Record<string, string | number> = {},
+    options?: GetOptions,
   ): Observable<ResponseEnvelope<T>> {
     const user = this.auth.getUser();
     if (!user) {
       return NEVER;
     }
-    return this.http.get<T>(path, { id: user.userId, ...query });
+    return this.http.get<T>(path, { id: user.userId, ...query }, options);
   }
 }

@@ -10,7 +10,12 @@ import { GoodsRecord } from '../../catalogue/goods-record';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { CartCheckEvent, CartNumEvent } from '../../widgets/cart-item/cart-item.component';
 import { CartCheckout } from './cart-checkout';
@@ -96,11 +101,11 @@ export class CartPage implements OnInit {
   load(): void {
     this.cartService.getCartGoods().subscribe({
       next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
+        if (!succeededWithRecord(answer)) {
+          this.toast.error(refusalText(answer));
           return;
         }
-        this.lines = answer.result ?? [];
+        this.lines = answer.result;
         this.view = [...this.lines];
         this.filterGroups = [stockFilterGroup(this.lines)];
         this.updateTotal();

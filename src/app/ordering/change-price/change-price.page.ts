@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { OrderApi } from '../order.api';
 import { OrderLine, OrderRecord } from '../order-record';
 import { cleanSum, newSalt, signChangedLine, signChangedOrder } from '../order-signature';
@@ -89,13 +89,13 @@ export class ChangePricePage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (succeeded(answer) && answer.result) {
+          if (succeededWithRecord(answer)) {
             this.orderData = answer.result;
             this.freight = rounded(amountOf(answer.result.customerFreight), 2);
             this.m_freight = rounded(amountOf(answer.result.postage), 2);
             this.priceCalculation();
           } else {
-            this.toast.error(answer.msg ?? '');
+            this.toast.error(refusalText(answer));
           }
         },
         error: () => undefined,

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord } from '../order-record';
@@ -32,6 +32,8 @@ export class LogisticsPage implements OnInit {
   readonly waybillsOf = waybillsOf;
 
   deliveries: DeliveryRecord[] = [];
+  /** Whether the deliveries are known: none to ask for, or an answer with its list. A failure is not "none". */
+  deliveriesKnown = false;
   order: OrderRecord | null = null;
   stateText = '';
   stateIcon = '';
@@ -51,6 +53,8 @@ export class LogisticsPage implements OnInit {
     const orderId = query['orderId'];
     if (typeof ncCode === 'string' && ncCode !== '') {
       this.getData(ncCode);
+    } else {
+      this.deliveriesKnown = true;
     }
     if (typeof orderId === 'string' && orderId !== '') {
       this.getOrderData(orderId);
@@ -65,12 +69,11 @@ export class LogisticsPage implements OnInit {
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (succeeded(answer)) {
-            this.deliveries = Array.isArray(answer.result)
-              ? (answer.result as DeliveryRecord[])
-              : [];
+          if (succeeded(answer) && Array.isArray(answer.result)) {
+            this.deliveries = answer.result as DeliveryRecord[];
+            this.deliveriesKnown = true;
           } else {
-            this.toast.error(answer.msg ?? '');
+            this.toast.error(refusalText(answer));
           }
         },
         error: () => undefined,
@@ -84,11 +87,11 @@ export class LogisticsPage implements OnInit {
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (succeeded(answer) && answer.result) {
+          if (succeededWithRecord(answer)) {
             this.order = answer.result;
             this.getOrderSateText(answer.result);
-          } else if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          } else {
+            this.toast.error(refusalText(answer));
           }
         },
         error: () => undefined,

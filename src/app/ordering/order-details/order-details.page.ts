@@ -11,7 +11,7 @@ import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
 import { DeadlineCountdown } from '../../core/common/deadline-countdown';
 import { ToastService } from '../../core/common/toast.service';
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
 import { UserApi } from '../../core/member/user.api';
 import { showLoading } from '../loading-indicator';
@@ -135,14 +135,14 @@ export class OrderDetailsPage implements OnInit {
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (succeeded(answer) && answer.result) {
+          if (succeededWithRecord(answer)) {
             // a freight answer for the order shown before is no longer wanted
             this.freightAsked = null;
             this.freightError = false;
             this.order = answer.result;
             this.getOrderSateText(answer.result);
-          } else if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          } else {
+            this.toast.error(refusalText(answer));
           }
         },
         error: () => undefined,

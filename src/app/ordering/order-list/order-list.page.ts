@@ -44,7 +44,11 @@ export class OrderListPage implements OnInit {
   pages = 0;
   total = 0;
   orderData: OrderRecord[] = [];
-  scrollDisabled = false;
+  /**
+   * Off until a page says more are there: a scroller put on the page before the first answer and
+   * taken off again by it would start up outside the page's content and complain.
+   */
+  scrollDisabled = true;
 
   /** The query of the first page shown, and a count of first-page loads that tells stale answers. */
   private shownQuery: OrderListQuery = {};

@@ -5,7 +5,12 @@ import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../core/http/response-envelope';
 import { GoBack } from '../go-back';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
@@ -87,12 +92,12 @@ export class RefundPage implements OnInit {
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (succeeded(answer) && answer.result) {
+          if (succeededWithRecord(answer)) {
             this.order = answer.result;
             this.postage = answer.result.postage;
             this.orderAmount = refundAmountOf(answer.result);
-          } else if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          } else {
+            this.toast.error(refusalText(answer));
           }
         },
         error: () => undefined,

@@ -14,7 +14,12 @@ import { CartService } from '../../core/cart/cart.service';
 import { DateUtils } from '../../core/common/date-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { AuthService } from '../../core/http/auth.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
 import { OrderApi } from '../order.api';
 import {
@@ -104,12 +109,12 @@ export class SettlementPage implements OnInit {
       .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
       .subscribe({
         next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          if (!succeededWithRecord(answer)) {
+            this.toast.error(refusalText(answer));
             this.shown = true;
             return;
           }
-          this.lines = answer.result ?? [];
+          this.lines = answer.result;
           this.updateTotals();
           const days = leadDays(this.lines);
           this.deliveryDate = this.date.getAfterDataStr(days, DateUtils.MOMENT_TIME_FORMAT_ONE);
@@ -167,12 +172,12 @@ export class SettlementPage implements OnInit {
           return;
         }
         this.freightPending = false;
-        if (succeeded(answer)) {
+        if (succeededWithRecord(answer)) {
           this.freightError = false;
-          this.freight = Number(answer.result ?? 0);
+          this.freight = Number(answer.result);
           this.updateTotals();
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
           this.freightError = true;
         }
       },
@@ -279,12 +284,16 @@ export class SettlementPage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
+          const orderId = answer.result?.id;
+          // The cashier needs the new order's id: a success without it is told as a failure, and
+          // the selection stays for another try.
+          const usable = succeeded(answer) && (this.user.type === PROVIDER_CUSTOMER || !!orderId);
+          if (!usable) {
+            this.toast.error(refusalText(answer));
             return;
           }
           this.cartService.clearUserSettlement();
-          this.afterOrder(answer.result?.id);
+          this.afterOrder(orderId);
         },
         error: () => undefined,
       });

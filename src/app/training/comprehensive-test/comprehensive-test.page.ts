@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TestAnswerOption, TestQuestion, TestReportItem } from '../train-records';
 import {
@@ -80,23 +80,30 @@ export class ComprehensiveTestPage implements OnInit {
     if (this.objUtils.isEmpty(id)) {
       return;
     }
-    this.api.findComprehensiveTest({ id }).subscribe((answer) => {
-      if (!succeeded(answer)) {
-        return;
-      }
-      this.questionInfo = (answer.result ?? []) as ShownQuestion[];
-      this.current = 1;
-      this.userAnswer = [];
-      this.comprehensiveTestReports = [];
-      if (this.questionInfo.length === 0) {
-        return;
-      }
-      if (this.questionInfo[0].reports) {
-        this.showEarlierReport();
-      } else {
-        this.isCard = true;
-        this.showQuestion();
-      }
+    this.api.findComprehensiveTest({ id }).subscribe({
+      next: (answer) => {
+        if (!succeeded(answer)) {
+          return;
+        }
+        if (!succeededWithRecord(answer)) {
+          this.toast.error(refusalText(answer));
+          return;
+        }
+        this.questionInfo = answer.result as ShownQuestion[];
+        this.current = 1;
+        this.userAnswer = [];
+        this.comprehensiveTestReports = [];
+        if (this.questionInfo.length === 0) {
+          return;
+        }
+        if (this.questionInfo[0].reports) {
+          this.showEarlierReport();
+        } else {
+          this.isCard = true;
+          this.showQuestion();
+        }
+      },
+      error: () => undefined,
     });
   }
 

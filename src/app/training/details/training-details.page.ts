@@ -5,7 +5,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { succeeded } from '../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../core/http/response-envelope';
 import { ImageViewerService } from '../../widgets/img-view/image-viewer.service';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 import { TrainManagementApi } from '../train-management.api';
@@ -82,47 +87,56 @@ export class TrainingDetailsPage implements OnInit {
       this.toast.error('资源主键不能为空');
       return;
     }
-    this.api.findOneById({ id }).subscribe((answer) => {
-      if (!succeeded(answer)) {
-        this.toast.error(answer.msg ?? '');
-        return;
-      }
-      if (!answer.result) {
-        return;
-      }
-      this.trainingData = answer.result;
-      this.isShow = true;
-      if (answer.result.resourcesType === '1') {
-        this.loadProgress();
-      } else {
-        this.isShow = false;
-      }
-      if (answer.result.isTest === '2') {
-        this.api.findReport({ id }).subscribe((report) => {
+    this.api
+      .findOneById({ id })
+      .subscribe({ next: (answer) => this.show(id, answer), error: () => undefined });
+  }
+
+  private show(id: string, answer: ResponseEnvelope<TrainResource>): void {
+    if (!succeededWithRecord(answer)) {
+      this.toast.error(refusalText(answer));
+      return;
+    }
+    this.trainingData = answer.result;
+    this.isShow = true;
+    if (answer.result.resourcesType === '1') {
+      this.loadProgress();
+    } else {
+      this.isShow = false;
+    }
+    if (answer.result.isTest === '2') {
+      this.api.findReport({ id }).subscribe({
+        next: (report) => {
           this.testTitle = Array.isArray(report.result) && report.result.length > 0;
-        });
-      }
-      this.api
-        .getIsCollection({ trainResourcesId: id })
-        .subscribe((mark) => (this.isCollection = mark.result === true));
-      this.api
-        .getIsLike({ trainResourcesId: id })
-        .subscribe((mark) => (this.isLike = mark.result === true));
+        },
+        error: () => undefined,
+      });
+    }
+    this.api.getIsCollection({ trainResourcesId: id }).subscribe({
+      next: (mark) => (this.isCollection = mark.result === true),
+      error: () => undefined,
+    });
+    this.api.getIsLike({ trainResourcesId: id }).subscribe({
+      next: (mark) => (this.isLike = mark.result === true),
+      error: () => undefined,
     });
   }
 
   private loadProgress(): void {
-    this.api.getUserVideoProgress().subscribe((answer) => {
-      if (!succeeded(answer)) {
-        return;
-      }
-      const details = this.trainingData.details;
-      if (!details || details.length === 0) {
-        this.toast.error('资源不能为空');
-        return;
-      }
-      this.ringText = applyProgress(details, answer.result ?? []);
-      this.ring()?.drawCanvasPercent(this.ringText);
+    this.api.getUserVideoProgress().subscribe({
+      next: (answer) => {
+        if (!succeeded(answer)) {
+          return;
+        }
+        const details = this.trainingData.details;
+        if (!details || details.length === 0) {
+          this.toast.error('资源不能为空');
+          return;
+        }
+        this.ringText = applyProgress(details, answer.result ?? []);
+        this.ring()?.drawCanvasPercent(this.ringText);
+      },
+      error: () => undefined,
     });
   }
 
@@ -131,7 +145,7 @@ export class TrainingDetailsPage implements OnInit {
     this.trainingData.userLike = (this.trainingData.userLike ?? 0) + (this.isLike ? 1 : -1);
     this.api
       .addCourseLike({ trainResourcesId: this.trainingData.id ?? '', like: this.isLike })
-      .subscribe();
+      .subscribe({ error: () => undefined });
   }
 
   toggleCollection(): void {
@@ -143,7 +157,7 @@ export class TrainingDetailsPage implements OnInit {
         trainResourcesId: this.trainingData.id ?? '',
         collect: this.isCollection,
       })
-      .subscribe();
+      .subscribe({ error: () => undefined });
   }
 
   /** "播放>" and "查看>": the file in the viewer. */
@@ -178,6 +192,6 @@ export class TrainingDetailsPage implements OnInit {
     this.userRecord.resourcesInfoId = detail?.id ?? null;
     this.userRecord.fileName = detail?.fileName ?? null;
     this.userRecord.operation = operation;
-    this.api.addUserRecord({ ...this.userRecord }).subscribe();
+    this.api.addUserRecord({ ...this.userRecord }).subscribe({ error: () => undefined });
   }
 }

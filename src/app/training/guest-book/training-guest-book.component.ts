@@ -50,12 +50,15 @@ export class TrainingGuestBookComponent implements OnInit {
       return;
     }
     this.list.loadFirst();
-    this.api.findOneById({ id: file.trainResourcesId }).subscribe((answer) => {
-      if (succeeded(answer)) {
-        this.title = answer.result?.title ?? '';
-      } else {
-        this.toast.error(answer.msg ?? '');
-      }
+    this.api.findOneById({ id: file.trainResourcesId }).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.title = answer.result?.title ?? '';
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
     });
   }
 

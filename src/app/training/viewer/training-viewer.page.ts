@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, UrlTree } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { succeeded } from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TrainResourceDetail } from '../train-records';
 import { TrainingVideoComponent } from '../video/training-video.component';
@@ -56,28 +56,34 @@ export class TrainingViewerPage implements OnInit {
     this.parentPath = this.router.createUrlTree(['/center/trainingDetails'], {
       queryParams: { trainResourcesId: this.trainResourcesId },
     });
-    this.api.findOneById({ id: this.trainResourcesId ?? '' }).subscribe((answer) => {
-      if (!succeeded(answer)) {
-        this.toast.error(answer.msg ?? '');
-      } else if (answer.result) {
-        this.isVideo = answer.result.resourcesType === '1';
-        this.isMessage = answer.result.isMessage === '2';
-        this.isWatermark = answer.result.isWatermark === '2';
-      } else if (this.isVideo === undefined) {
-        this.parentPath = this.router.createUrlTree(['/center/training']);
-      }
+    this.api.findOneById({ id: this.trainResourcesId ?? '' }).subscribe({
+      next: (answer) => {
+        if (!succeeded(answer)) {
+          this.toast.error(answer.msg ?? '');
+        } else if (answer.result) {
+          this.isVideo = answer.result.resourcesType === '1';
+          this.isMessage = answer.result.isMessage === '2';
+          this.isWatermark = answer.result.isWatermark === '2';
+        } else if (this.isVideo === undefined) {
+          this.parentPath = this.router.createUrlTree(['/center/training']);
+        }
+      },
+      error: () => undefined,
     });
     const infoId = this.resourcesInfoId;
     if (this.objUtils.isEmpty(infoId)) {
       this.toast.error('资源主键不能为空');
       return;
     }
-    this.api.detailsFindOneById({ id: infoId }).subscribe((answer) => {
-      if (succeeded(answer) && answer.result) {
-        this.resourcesInfoData = answer.result;
-      } else if (!succeeded(answer)) {
-        this.toast.error(answer.msg ?? '');
-      }
+    this.api.detailsFindOneById({ id: infoId }).subscribe({
+      next: (answer) => {
+        if (succeededWithRecord(answer)) {
+          this.resourcesInfoData = answer.result;
+        } else {
+          this.toast.error(refusalText(answer));
+        }
+      },
+      error: () => undefined,
     });
   }
 

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonList, ModalController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/http/auth.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
 import { sentAndTaken } from '../../dialog-save';
 import { ToastService } from '../../../core/common/toast.service';
 import { AddressApi } from '../address.api';
@@ -40,10 +40,10 @@ export class AddressListPage implements OnInit {
   getData(): void {
     this.addressApi.getData().subscribe({
       next: (answer) => {
-        if (succeeded(answer)) {
-          this.rows = answer.result?.records ?? [];
+        if (succeededWithRecord(answer)) {
+          this.rows = answer.result.records ?? [];
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
         }
       },
       error: () => undefined,

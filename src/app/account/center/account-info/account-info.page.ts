@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ApiConfig } from '../../../core/http/api-config';
-import { succeeded } from '../../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
 import { MemberRecord, ShopRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 import { ToastService } from '../../../core/common/toast.service';
@@ -50,10 +50,10 @@ export class AccountInfoPage implements OnInit {
   getMemberInfo(): void {
     this.userApi.getMemberInfo().subscribe({
       next: (answer) => {
-        if (succeeded(answer)) {
-          this.member = answer.result ?? {};
+        if (succeededWithRecord(answer)) {
+          this.member = answer.result;
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
         }
       },
       error: () => undefined,

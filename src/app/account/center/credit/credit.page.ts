@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { refusalText, succeededWithRecord } from '../../../core/http/response-envelope';
 import { CreditAccountRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 import { creditTypeText, enableBadge, hasAmountToRepay, overdueBadge } from './credit-status';
@@ -24,6 +24,8 @@ export class CreditPage implements OnInit {
   record: CreditAccountRecord = {};
   /** The credit line is being asked: neither the card nor the empty state shows. */
   isLoading = true;
+  /** The credit line could not be had: the empty state is for an answer without a line only. */
+  failed = false;
 
   get hasCredit(): boolean {
     return !!this.record.id;
@@ -59,13 +61,17 @@ export class CreditPage implements OnInit {
     this.loading.around(this.userApi.getCustomerAccountingPeriod(customerId)).subscribe({
       next: (answer) => {
         this.isLoading = false;
-        if (succeeded(answer)) {
-          this.record = answer.result ?? {};
+        if (succeededWithRecord(answer)) {
+          this.record = answer.result;
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.failed = true;
+          this.toast.error(refusalText(answer));
         }
       },
-      error: () => (this.isLoading = false),
+      error: () => {
+        this.isLoading = false;
+        this.failed = true;
+      },
     });
   }
 

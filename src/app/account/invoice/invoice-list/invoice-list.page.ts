@@ -2,7 +2,12 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonList, ModalController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/http/auth.service';
-import { ResponseEnvelope, succeeded } from '../../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../../core/http/response-envelope';
 import { ToastService } from '../../../core/common/toast.service';
 import { sentAndTaken } from '../../dialog-save';
 import { InvoiceApi } from '../invoice.api';
@@ -41,10 +46,10 @@ export class InvoiceListPage implements OnInit {
   getData(): void {
     this.invoiceApi.getData().subscribe({
       next: (answer) => {
-        if (succeeded(answer)) {
-          this.rows = answer.result?.records ?? [];
+        if (succeededWithRecord(answer)) {
+          this.rows = answer.result.records ?? [];
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
         }
       },
       error: () => undefined,

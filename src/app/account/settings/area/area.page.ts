@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { refusalText, succeededWithRecord } from '../../../core/http/response-envelope';
 import { AreaRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 
@@ -21,10 +21,10 @@ export class AreaPage implements OnInit {
   ngOnInit(): void {
     this.userApi.getAreaData().subscribe({
       next: (answer) => {
-        if (succeeded(answer)) {
-          this.areas = answer.result?.records ?? [];
+        if (succeededWithRecord(answer)) {
+          this.areas = answer.result.records ?? [];
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
         }
       },
       error: () => undefined,

@@ -8,7 +8,12 @@ import { CartService } from '../../../core/cart/cart.service';
 import { CartGoods } from '../../../core/cart/stock-fields';
 import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
-import { ResponseEnvelope, succeeded } from '../../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../../core/http/response-envelope';
 import { ImageViewerService } from '../../../widgets/img-view/image-viewer.service';
 import { CaseApi, CaseInventoryEntry } from '../../case.api';
 import { CaseAtlasEntry, CaseRecord } from '../../case-record';
@@ -134,10 +139,10 @@ export class CaseDetailsPage implements OnInit {
 
   private loadCase(caseId: string): void {
     this.covered(this.caseApi.finCaseBaseById(caseId), (answer) => {
-      if (succeeded(answer)) {
-        this.caseData = answer.result ?? {};
+      if (succeededWithRecord(answer)) {
+        this.caseData = answer.result;
       } else {
-        this.toast.error(answer.msg ?? '');
+        this.toast.error(refusalText(answer));
       }
     });
   }

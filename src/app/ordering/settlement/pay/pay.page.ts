@@ -14,7 +14,7 @@ import { ToastService } from '../../../core/common/toast.service';
 import { WebUtils } from '../../../core/common/web-utils';
 import { ApiConfig } from '../../../core/http/api-config';
 import { AuthService } from '../../../core/http/auth.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderApi } from '../../order.api';
@@ -41,6 +41,7 @@ import {
 
 const LOADING_CLASS = 'my-loading';
 const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
+const ORDER_FAILURE_TEXT = '获取订单信息失败';
 const BAD_PAYMENT_MSG = '支付信息有误';
 
 /** A credit record as the cashier reads it. */
@@ -151,9 +152,11 @@ export class PayPage implements OnInit {
       .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
       .subscribe({
         next: (answer) => {
-          if (!succeeded(answer) || !answer.result) {
-            this.toast.error(answer.msg ?? '');
-            this.showError(answer.msg ?? '');
+          if (!succeededWithRecord(answer)) {
+            // A success without the order is no order: told as a failure, never as its "成功".
+            const message = succeeded(answer) ? ORDER_FAILURE_TEXT : (answer.msg ?? '');
+            this.toast.error(message);
+            this.showError(message);
             return;
           }
           this.isError = false;
@@ -166,7 +169,7 @@ export class PayPage implements OnInit {
           this.loaded = true;
           this.initTime();
         },
-        error: () => this.showError('获取订单信息失败'),
+        error: () => this.showError(ORDER_FAILURE_TEXT),
       });
   }
 

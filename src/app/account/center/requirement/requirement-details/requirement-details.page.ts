@@ -6,7 +6,7 @@ import { DesignApi } from '../../../../catalogue/design.api';
 import { DesignRequirementRecord } from '../../../../catalogue/design-requirement-record';
 import { LoadingIndicatorService } from '../../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../../core/common/toast.service';
-import { succeeded } from '../../../../core/http/response-envelope';
+import { refusalText, succeededWithRecord } from '../../../../core/http/response-envelope';
 import { confirmClose } from '../close-requirement';
 import { requirementState, stateOf } from '../requirement-status';
 
@@ -42,11 +42,11 @@ export class RequirementDetailsPage implements OnInit {
     }
     this.loading.around(this.designApi.findById(id)).subscribe({
       next: (answer) => {
-        if (succeeded(answer)) {
-          this.record = answer.result ?? {};
+        if (succeededWithRecord(answer)) {
+          this.record = answer.result;
           this.getSateText(this.record);
         } else {
-          this.toast.error(answer.msg ?? '');
+          this.toast.error(refusalText(answer));
         }
       },
       error: () => undefined,
