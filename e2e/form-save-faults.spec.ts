@@ -36,16 +36,25 @@ interface EditForm {
 interface Fault {
   name: string;
   fault: Record<string, unknown>;
-  /** The failure message that must show; null: the screen's own, else the request road's error toast. */
-  message: string | null;
+  /**
+   * The message that must show. A failed request is told in the screen's own words where it has
+   * them (`failedText`), else by the request road's toast given here; a refusal by its `msg`.
+   */
+  message: string;
+  refusal?: boolean;
 }
 
 const REFUSAL_MSG = '保存未成功：资料校验未通过';
 
 const FAULTS: Fault[] = [
   { name: 'HTTP 500', fault: { status: 500 }, message: '请求异常！状态码：500' },
-  { name: 'a cut-off JSON body', fault: { unreadable: true }, message: null },
-  { name: 'a refusal', fault: { code: 40030, msg: REFUSAL_MSG }, message: REFUSAL_MSG },
+  { name: 'a cut-off JSON body', fault: { unreadable: true }, message: '请求异常！状态码：200' },
+  {
+    name: 'a refusal',
+    fault: { code: 40030, msg: REFUSAL_MSG },
+    message: REFUSAL_MSG,
+    refusal: true,
+  },
 ];
 
 /** The typed text of an ion-input (not the copy the control kit shows while scrolling it into view). */
@@ -365,9 +374,9 @@ test.describe('a failing save keeps the form as typed', () => {
   });
 
   for (const form of FORMS) {
-    for (const { name, fault, message } of FAULTS) {
+    for (const { name, fault, message, refusal } of FAULTS) {
       test(`${form.name}: ${name}`, async ({ page, backEnd }) => {
-        const told = message ?? form.failedText;
+        const told = refusal ? message : (form.failedText ?? message);
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         // an error that reaches the app's error handler is written to the console
@@ -385,13 +394,9 @@ test.describe('a failing save keeps the form as typed', () => {
         await form.saveButton(page).click();
         await answered;
 
-        const failure = told
-          ? page.locator('ion-toast', { hasText: told })
-          : page.locator('ion-toast.ion-color-danger');
-        // the screen's own message shows once the answer is handled; the rest is checked after it
-        if (told) {
-          await expect(failure.first(), 'a failure message').toBeVisible();
-        }
+        // the failure is told once the answer is handled; the rest is checked after it
+        const failure = page.locator('ion-toast', { hasText: told });
+        await expect(failure.first(), 'a failure message').toBeVisible();
         await expectNoIndicator(page);
         await expect(page).toHaveURL(form.at);
         await expect(form.stillOpen(page)).toBeVisible();
@@ -404,8 +409,6 @@ test.describe('a failing save keeps the form as typed', () => {
           'no success message',
         ).toEqual([]);
         expect(pageErrors, 'uncaught errors').toEqual([]);
-        outcomes.set(`${form.name}|${name}`, 'kept');
-        await expect(failure.first(), 'a failure message').toBeVisible();
         outcomes.set(`${form.name}|${name}`, 'kept, told');
       });
     }
