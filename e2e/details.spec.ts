@@ -6,6 +6,7 @@ import { answerDrawn } from './support/answer';
 import { BackEnd, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
+import { watchOneSecondTimers } from './support/timers';
 
 /** Seeded goods, one for each stock case, and their relations. */
 const GOODS = {
@@ -343,23 +344,7 @@ test.describe('goods details', () => {
 
     test('one timer per page across specification switches', async ({ page }) => {
       await page.clock.install({ time: Date.now() });
-      await page.addInitScript(() => {
-        const running = new Set<unknown>();
-        const set = window.setInterval.bind(window);
-        const clear = window.clearInterval.bind(window);
-        (window as unknown as { countdowns: () => number }).countdowns = () => running.size;
-        window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-          const id = set(handler, ms, ...rest);
-          if (ms === 1000) {
-            running.add(id);
-          }
-          return id;
-        }) as typeof window.setInterval;
-        window.clearInterval = ((id?: number) => {
-          running.delete(id);
-          clear(id);
-        }) as typeof window.clearInterval;
-      });
+      const countdowns = await watchOneSecondTimers(page);
       await openDetails(page, GOODS.inStock);
       await expect(strip(page)).toBeVisible();
       await page$(page).locator('.details-chosen').click();
@@ -380,9 +365,7 @@ test.describe('goods details', () => {
       expect(fallen).toBeGreaterThanOrEqual(10);
       expect(fallen).toBeLessThanOrEqual(11);
       // the strip follows the clock, so a second timer would not show in the seconds: count them
-      expect(
-        await page.evaluate(() => (window as unknown as { countdowns: () => number }).countdowns()),
-      ).toBe(1);
+      expect(await countdowns()).toBe(1);
     });
   });
 

@@ -5,6 +5,7 @@ import { servicePattern } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
+import { watchOneSecondTimers } from './support/timers';
 
 /** Seeded orders: "18000000000000" + member digit (1 dealer, 2 direct, 3 provider's customer) + "00" + situation. */
 const order = (digit: string, situation: string) => `18000000000000${digit}00${situation}`;
@@ -201,25 +202,7 @@ test.describe('order details', () => {
     });
 
     test('two saves and one cancelled edit leave one countdown', async ({ page, backEnd }) => {
-      await page.addInitScript(() => {
-        const running = new Set<unknown>();
-        const set = window.setInterval.bind(window);
-        const clear = window.clearInterval.bind(window);
-        (window as unknown as { countdowns: () => number }).countdowns = () => running.size;
-        window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-          const id = set(handler, ms, ...rest);
-          if (ms === 1000) {
-            running.add(id);
-          }
-          return id;
-        }) as typeof window.setInterval;
-        window.clearInterval = ((id?: number) => {
-          running.delete(id);
-          clear(id);
-        }) as typeof window.clearInterval;
-      });
-      const countdowns = () =>
-        page.evaluate(() => (window as unknown as { countdowns: () => number }).countdowns());
+      const countdowns = await watchOneSecondTimers(page);
       await signInAs(page, backEnd, 'yangguang');
       await openDetails(page, DIRECT_UNPAID, true);
       for (let i = 0; i < 2; i++) {
