@@ -118,6 +118,21 @@ export async function signIn(app: FastifyInstance, username = 'xingguang'): Prom
   return answer.result as TokenRecord;
 }
 
+/** The demo members of the three types: dealer, direct customer, a service provider's customer. */
+export const MEMBERS_OF_EACH_TYPE = ['xingguang', 'yangguang', 'xiaotaiyang'];
+
+/** Signs each member in; their access tokens by user name. */
+export async function tokensOf(
+  app: FastifyInstance,
+  userNames: string[] = MEMBERS_OF_EACH_TYPE,
+): Promise<Record<string, string>> {
+  const tokens: Record<string, string> = {};
+  for (const name of userNames) {
+    tokens[name] = (await signIn(app, name)).token;
+  }
+  return tokens;
+}
+
 export async function advanceClock(app: FastifyInstance, ms: number): Promise<void> {
   const res = await app.inject({
     method: 'POST',

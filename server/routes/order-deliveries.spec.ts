@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { seededOrderId } from '../seed/orders.ts';
-import { call, signIn, testServer } from '../test-support.ts';
+import { call, testServer, tokensOf } from '../test-support.ts';
 
 type Rec = Record<string, unknown>;
 interface Delivery {
@@ -13,12 +13,10 @@ interface Delivery {
 
 describe('deliveries, courier tracks, refunds and changes before paying', () => {
   let app: FastifyInstance;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string> = {};
   beforeEach(async () => {
     app = testServer();
-    for (const name of ['xingguang', 'yangguang', 'xiaotaiyang']) {
-      tokens[name] = (await signIn(app, name)).token;
-    }
+    tokens = await tokensOf(app);
   });
 
   const order = async (who: string, id: string) =>

@@ -21,6 +21,7 @@ import {
   priceChange,
   signIn,
   testServer,
+  tokensOf,
 } from '../test-support.ts';
 
 interface Order {
@@ -51,12 +52,10 @@ const DEALER_UNPAID = seededOrderId('1', 'unpaid');
 
 describe('orders', () => {
   let app: FastifyInstance;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string> = {};
   beforeEach(async () => {
     app = testServer();
-    for (const name of ['xingguang', 'yangguang', 'xiaotaiyang']) {
-      tokens[name] = (await signIn(app, name)).token;
-    }
+    tokens = await tokensOf(app);
   });
 
   const list = async (who: string, query: Record<string, string> = {}) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { seededOrderId } from '../seed/orders.ts';
-import { call, IDS, payRequest, priceChange, signIn, testServer } from '../test-support.ts';
+import { call, IDS, payRequest, priceChange, testServer, tokensOf } from '../test-support.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -11,12 +11,10 @@ const CUSTOMER_UNPAID = seededOrderId('3', 'unpaid');
 
 describe('a payment of an order whose amount changed after it was opened', () => {
   let app: FastifyInstance;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string> = {};
   beforeEach(async () => {
     app = testServer();
-    for (const name of ['xingguang', 'yangguang', 'xiaotaiyang']) {
-      tokens[name] = (await signIn(app, name)).token;
-    }
+    tokens = await tokensOf(app);
   });
 
   const details = async (who: string, id: string) =>
