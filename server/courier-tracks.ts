@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { escapeHtml, sendScriptFreePage } from './html-page.ts';
+
 /**
  * The courier service behind the order service, as far as the development back end plays it: a
  * waybill's letters name its courier, and two made-up letter groups stand for what the service may
@@ -71,18 +73,6 @@ export function courierTrack(waybill: string, signedFor: boolean, mapOrigin: str
   });
 }
 
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]);
-}
-
 /** A page of our own that stands in for the courier's route map. */
 export function courierMapPage(waybill: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -100,13 +90,6 @@ p{position:relative;background:#fff;padding:6px 10px;border-radius:6px}</style><
 export function registerCourierMap(app: FastifyInstance): void {
   app.get(COURIER_MAP_PATH, async (request, reply) => {
     const no = (request.query as Record<string, unknown>)['no'];
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .header(
-        'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-      )
-      .send(courierMapPage(typeof no === 'string' ? no.slice(0, 64) : ''));
+    return sendScriptFreePage(reply, courierMapPage(typeof no === 'string' ? no.slice(0, 64) : ''));
   });
 }

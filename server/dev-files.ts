@@ -4,6 +4,7 @@ import { coverSvg } from './seed/pictures.ts';
 import { DEV_TRAINING_FILES, TRAINING_SHAPES, type TrainCourse } from './seed/training.ts';
 import { IMMUTABLE } from './static-site.ts';
 import type { AppState } from './state.ts';
+import { escapeHtml } from './html-page.ts';
 
 /**
  * Stand-ins for the outside hosts of the training centre, all public:
@@ -31,13 +32,6 @@ const AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
   '<circle cx="32" cy="32" r="32" fill="#d6e4f5"/><circle cx="32" cy="25" r="11" fill="#6e99d1"/>' +
   '<path d="M12 54c3-11 12-16 20-16s17 5 20 16z" fill="#6e99d1"/></svg>';
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
 
 function findFile(state: AppState, name: string) {
   const id = name.replace(/\.[^.]+$/, '');

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { escapeHtml, sendScriptFreePage } from './html-page.ts';
+
 /**
  * Stand-ins for the sites outside this system that the app sends a member to, each a small page of
  * our own on this server (so on whatever address and port it was reached at):
@@ -13,28 +15,15 @@ const STYLE =
   'body{font:15px sans-serif;margin:0;padding:24px;color:#222;background:#f6f7f9}' +
   'h1{font-size:20px;margin:0 0 12px}p{margin:0 0 8px;color:#555;word-break:break-all}';
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
-
 function standIn(reply: FastifyReply, title: string, lines: string[]): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-    )
-    .send(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width,initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>` +
-        `<h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}` +
-        `</body></html>`,
-    );
+  return sendScriptFreePage(
+    reply,
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>` +
+      `<h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}` +
+      `</body></html>`,
+  );
 }
 
 export function registerOutsideSites(app: FastifyInstance): void {

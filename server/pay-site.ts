@@ -6,6 +6,7 @@ import { settlePayment } from './routes/orders.ts';
 import type { SeedData } from './seed.ts';
 import { siteOf } from './site-origin.ts';
 import type { AppState } from './state.ts';
+import { escapeHtml } from './html-page.ts';
 
 /**
  * Stand-ins for what lies outside the mall's back end on the purchase road:
@@ -70,15 +71,6 @@ export function openPayment(state: AppState, payment: PendingPayment): string {
 export function returnAddress(requested: string, site: string): string {
   const finish = payFinishAddress(site);
   return requested === finish || requested.startsWith(finish + '?') ? requested : finish;
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 const PAGE_STYLE =
