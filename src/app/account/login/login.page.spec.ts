@@ -11,7 +11,11 @@ import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPageModule } from './login.module';
 import { CONSENT_MSG } from '../consent';
-import { LoginPage, NOT_INITIALISED_CHOICE_MSG, NOT_INITIALISED_PASSWORD_MSG } from './login.page';
+import {
+  NOT_INITIALISED_CHOICE_MSG,
+  NOT_INITIALISED_PASSWORD_MSG,
+} from '../../core/member/session.service';
+import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
 
 const TOKEN_PATH = '/vemo-auth-center/oauth/token';

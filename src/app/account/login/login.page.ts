@@ -2,25 +2,15 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { AuthService } from '../../core/http/auth.service';
-import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
-import { AccountChoiceRecord, MemberAccount, UserApi } from '../../core/member/user.api';
-import { UserRecord } from '../../core/member/user-record';
+import { SessionService } from '../../core/member/session.service';
+import { MemberAccount } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../sms-countdown';
 import { AccountChoiceDialog } from './account-choice/account-choice-dialog';
 import { NewPasswordDialog } from './new-password/new-password-dialog';
-import { answerOf, succeeded } from '../../core/http/response-envelope';
-import { sentAndTaken } from '../dialog-save';
-
-export const NOT_INITIALISED_PASSWORD_MSG = '账号未初始化，请使用短信验证码登录';
-export const NOT_INITIALISED_CHOICE_MSG = '账号未初始化，请您先完成初始化操作';
-export const NO_RECORD_MSG = '服务器无返回';
-const PASSWORD_MUST_CHANGE = 10002;
-const NOT_INITIALISED = 41007;
 
 /** 1: account name and password; 2: mobile number and SMS code. */
 export type LoginType = 1 | 2;
@@ -32,10 +22,6 @@ export interface LoginForm {
   code: string;
 }
 
-function isChoice(record: UserRecord | AccountChoiceRecord): record is AccountChoiceRecord {
-  return (record as AccountChoiceRecord).needChoose === true;
-}
-
 /** The sign-in screen: password behind the slider puzzle, or an SMS code with a choice of account. */
 @Component({
   selector: 'app-login',
@@ -44,9 +30,7 @@ function isChoice(record: UserRecord | AccountChoiceRecord): record is AccountCh
   standalone: false,
 })
 export class LoginPage implements OnDestroy {
-  private readonly userApi = inject(UserApi);
-  private readonly auth = inject(AuthService);
-  private readonly cartService = inject(CartService);
+  private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly accountChoice = inject(AccountChoiceDialog);
   private readonly newPassword = inject(NewPasswordDialog);
@@ -141,59 +125,34 @@ export class LoginPage implements OnDestroy {
 
   userNameLogin(): void {
     this.userLoading = true;
-    this.userApi
-      .getToken(this.user.userName, this.user.passWord)
+    this.session
+      .signInWithPassword(this.user.userName, this.user.passWord)
       .pipe(finalize(() => (this.userLoading = false)))
       .subscribe({
-        next: (answer) => {
-          const code = Number(answer.code);
-          if (succeeded(answer)) {
-            if (answer.result && typeof answer.result === 'object') {
-              this.signedIn(answer.result);
-            }
-          } else if (code === PASSWORD_MUST_CHANGE) {
-            this.toast.warning(answer.msg ?? '');
-            void this.changePassword(String(answer.result ?? ''));
-          } else if (code === NOT_INITIALISED) {
-            this.toast.error(NOT_INITIALISED_PASSWORD_MSG);
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
+        next: (memberId) => void this.changePassword(memberId),
         error: () => undefined,
       });
   }
 
   /** Asks for a code; resolves true once one was sent, keeping its hash. */
   async getCode(): Promise<boolean> {
-    const answer = await answerOf(this.userApi.getLoginCode(this.user.mobel, this.time));
-    if (answer && succeeded(answer)) {
-      this.hash = answer.result;
-      return true;
+    const hash = await this.session.sendSignInCode(this.user.mobel, this.time);
+    if (hash === null) {
+      return false;
     }
-    if (answer) {
-      this.toast.error(answer.msg ?? '');
-    }
-    return false;
+    this.hash = hash;
+    return true;
   }
 
   validateCode(): void {
     this.userLoading = true;
-    this.userApi
-      .validateCode(this.hash ?? '', this.user.code)
+    this.session
+      .signInWithCode(this.hash ?? '', this.user.code, this.user.mobel)
       .pipe(finalize(() => (this.userLoading = false)))
       .subscribe({
-        next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
-          } else if (!answer.result) {
-            this.toast.error(NO_RECORD_MSG);
-          } else if (isChoice(answer.result)) {
-            this.members = answer.result.members ?? [];
-            void this.chooseAccount();
-          } else {
-            this.signedIn(this.withPhone(answer.result));
-          }
+        next: (members) => {
+          this.members = members;
+          void this.chooseAccount();
         },
         error: () => undefined,
       });
@@ -207,52 +166,11 @@ export class LoginPage implements OnDestroy {
   }
 
   chooseMember(member: MemberAccount): void {
-    this.userApi.getTokenByMemberId(member.id).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
-        if (!answer.result) {
-          this.toast.error(NO_RECORD_MSG);
-          return;
-        }
-        this.toast.success(answer.msg ?? '');
-        const record = this.withPhone(answer.result);
-        if (record.isInit) {
-          this.signedIn(record);
-        } else {
-          this.auth.saveUserData(record);
-          this.toast.warning(NOT_INITIALISED_CHOICE_MSG);
-          void this.nav.navigateForward('/settings/change-pwd');
-        }
-      },
-      error: () => undefined,
-    });
+    this.session.signInAsMember(member.id, this.user.mobel);
   }
 
   /** The new password that the back end demands before this member may sign in. */
   async changePassword(memberId: string): Promise<void> {
-    await this.newPassword.ask((password) =>
-      sentAndTaken(this.userApi.changePasswordByMemberId(memberId, password), (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success(answer.msg ?? '');
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      }),
-    );
-  }
-
-  private withPhone(record: UserRecord): UserRecord {
-    return { ...record, phoneLogin: true, phone: this.user.mobel };
-  }
-
-  /** Stores the member, refreshes the cart badge and opens the home page with the member's shop. */
-  private signedIn(record: UserRecord): void {
-    this.auth.saveUserData(record);
-    this.cartService.getCartGoodsNum();
-    const shopCode = record.promotionCode;
-    void this.nav.navigateForward('/index', shopCode ? { queryParams: { shopCode } } : undefined);
+    await this.newPassword.ask((password) => this.session.setNewPassword(memberId, password));
   }
 }

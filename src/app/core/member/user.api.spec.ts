@@ -10,7 +10,6 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
-import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
 import { UserApi } from './user.api';
 import { USER_STORAGE_KEY, UserRecord } from './user-record';
@@ -29,7 +28,6 @@ function queryOf(request: TestRequest): Record<string, string | null> {
 describe('UserApi', () => {
   let api: UserApi;
   let http: HttpTestingController;
-  let store: StoreService;
   let toast: {
     success: ReturnType<typeof vi.fn>;
     warning: ReturnType<typeof vi.fn>;
@@ -52,7 +50,6 @@ describe('UserApi', () => {
     });
     api = TestBed.inject(UserApi);
     http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StoreService);
   });
 
   afterEach(() => {
@@ -157,6 +154,21 @@ describe('UserApi', () => {
         ApiConfig.sendEncryptionValidateCode,
         { mobile: 'coded-m', client: '003' },
       ],
+      [
+        'resetPassword',
+        (a) => a.resetPassword('m-9'),
+        'GET',
+        ApiConfig.resetPassword,
+        { id: 'm-9' },
+      ],
+      [
+        'sendNewPassword',
+        (a) => a.sendNewPassword('m-9', 'Ab12cd'),
+        'GET',
+        ApiConfig.resetPasswordSendMessage,
+        { id: 'm-9', password: 'Ab12cd' },
+      ],
+      ['signOut', (a) => a.signOut(), 'GET', ApiConfig.loginOut, {}],
     ])('%s asks with its query', (_name, call, method, path, query) => {
       call(api).subscribe();
       const request = http.expectOne((r) => r.url === path);
@@ -253,153 +265,6 @@ describe('UserApi', () => {
       api.save({ name: '王园长' }).subscribe(next);
       http.expectNone(() => true);
       expect(next).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('changeLowerNumberPassword', () => {
-    function answerReset(answer: object): void {
-      const request = http.expectOne(ApiConfig.resetPassword + '?id=m-9');
-      expect(request.request.method).toBe('GET');
-      request.flush(answer);
-    }
-
-    it('texts the new password to the customer and reports it', () => {
-      api.changeLowerNumberPassword('m-9');
-      answerReset({ code: 200, result: 'Ab12cd' });
-      const send = http.expectOne(ApiConfig.resetPasswordSendMessage + '?id=m-9&password=Ab12cd');
-      expect(send.request.method).toBe('GET');
-      send.flush({ code: 200, msg: '密码重置成功' });
-      expect(toast.success).toHaveBeenCalledWith('密码重置成功,已通过短信通知客户');
-      expect(toast.error).not.toHaveBeenCalled();
-    });
-
-    it('shows the refusal of the text message', () => {
-      api.changeLowerNumberPassword('m-9');
-      answerReset({ code: 200, result: 'Ab12cd' });
-      http
-        .expectOne((r) => r.url === ApiConfig.resetPasswordSendMessage)
-        .flush({ code: 500, msg: '短信发送失败' });
-      expect(toast.error).toHaveBeenCalledWith('短信发送失败');
-      expect(toast.success).not.toHaveBeenCalled();
-    });
-
-    it.each<[string, object, string | undefined]>([
-      ['a refused reset shows its msg', { code: 40001, msg: '会员不存在' }, '会员不存在'],
-      ['a reset without a new password ends silently', { code: 200, result: '' }, undefined],
-    ])('%s', (_name, answer, error) => {
-      api.changeLowerNumberPassword('m-9');
-      answerReset(answer);
-      http.expectNone((r) => r.url === ApiConfig.resetPasswordSendMessage);
-      expect(toast.success).not.toHaveBeenCalled();
-      if (error) {
-        expect(toast.error).toHaveBeenCalledWith(error);
-      } else {
-        expect(toast.error).not.toHaveBeenCalled();
-      }
-    });
-  });
-
-  describe('getShopInfo', () => {
-    const shop = {
-      memberId: 'u-2',
-      unitName: '阳光幼儿园',
-      memberType: '1',
-      promotionCode: 'P100',
-    };
-
-    it('loads nothing for a salesman code', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      api.getShopInfo('S_12');
-      http.expectNone(() => true);
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-    });
-
-    it('puts the shop of a member code into the app state', () => {
-      api.getShopInfo('P100');
-      http.expectOne(ApiConfig.getByStr + '?str=P100').flush({ code: 200, result: shop });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-    });
-
-    it('empties the shop when the back end finds none', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      api.getShopInfo('P404');
-      http.expectOne(ApiConfig.getByStr + '?str=P404').flush({ code: 200 });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
-      expect(toast.error).toHaveBeenCalledWith('获取店铺信息失败，服务器无返回');
-    });
-
-    it('keeps the shop and shows a refusal', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      api.getShopInfo('P500');
-      http.expectOne(ApiConfig.getByStr + '?str=P500').flush({ code: 500, msg: '系统繁忙' });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-      expect(toast.error).toHaveBeenCalledWith('系统繁忙');
-    });
-  });
-
-  describe('signing out', () => {
-    beforeEach(() => {
-      signIn();
-      store.settingKey(store.SHOP_CODE, 'P100');
-      store.settingKey(store.SHOP_INFO, { promotionCode: 'P100' });
-      store.settingKey(store.CART_NUM, 4);
-    });
-
-    it.each<[string, (api: UserApi) => void, string]>([
-      ['loginOut', (a) => a.loginOut(), '/login'],
-      ['loginOutToIndex', (a) => a.loginOutToIndex(), '/index'],
-    ])('%s empties the shop, removes the user and opens %s', (_name, call, target) => {
-      call(api);
-      const request = http.expectOne(ApiConfig.loginOut);
-      expect(request.request.method).toBe('GET');
-      expect(request.request.params.keys()).toEqual([]);
-      request.flush({ code: 200 });
-      expect(store.getValueByKey(store.SHOP_CODE)).toBe('');
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
-      expect(store.getValueByKey(store.CART_NUM)).toBe(4);
-      expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
-      expect(router.navigateByUrl).toHaveBeenCalledWith(target);
-    });
-
-    it.each<[string, (api: UserApi) => void]>([
-      ['loginOut', (a) => a.loginOut()],
-      ['loginOutToIndex', (a) => a.loginOutToIndex()],
-    ])('a refused %s keeps the user, the shop code and the shop', (_name, call) => {
-      call(api);
-      http.expectOne(ApiConfig.loginOut).flush({ code: 500, msg: '退出失败' });
-      expect(toast.error).toHaveBeenCalledWith('退出失败');
-      expect(store.getValueByKey(store.SHOP_CODE)).toBe('P100');
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({ promotionCode: 'P100' });
-      expect(localStorage.getItem(USER_STORAGE_KEY)).not.toBeNull();
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('signing out a closed account', () => {
-    beforeEach(() => {
-      signIn();
-      store.settingKey(store.SHOP_CODE, 'P100');
-      store.settingKey(store.SHOP_INFO, { promotionCode: 'P100' });
-    });
-
-    it.each<
-      [string, (request: ReturnType<HttpTestingController['expectOne']>) => void, string | null]
-    >([
-      ['a sign-out answered 200', (r) => r.flush({ code: 200 }), null],
-      ['a refused sign-out', (r) => r.flush({ code: 500, msg: '退出失败' }), '退出失败'],
-      ['a failed sign-out', (r) => r.error(new ProgressEvent('error')), null],
-    ])('forgets the member and opens /index after %s', (_title, answer, shown) => {
-      api.loginOutClosedAccount();
-      answer(http.expectOne(ApiConfig.loginOut));
-      expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
-      expect(store.getValueByKey(store.SHOP_CODE)).toBe('');
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/index');
-      if (shown === null) {
-        expect(toast.error).not.toHaveBeenCalled();
-      } else {
-        expect(toast.error).toHaveBeenCalledWith(shown);
-      }
     });
   });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NEVER, Observable } from 'rxjs';
 import { Md5 } from 'ts-md5';
 
@@ -22,9 +21,7 @@ import {
   ShopRecord,
 } from './member-records';
 import { ObjUtils } from '../common/obj-utils';
-import { PageResult, ResponseEnvelope, succeeded } from '../http/response-envelope';
-import { StoreService } from '../common/store.service';
-import { ToastService } from '../common/toast.service';
+import { PageResult, ResponseEnvelope } from '../http/response-envelope';
 import { UserRecord } from './user-record';
 
 /** One of the member accounts behind a mobile number, offered for choice after an SMS code. */
@@ -41,26 +38,17 @@ export interface AccountChoiceRecord {
   members: MemberAccount[];
 }
 
-const SALESMAN_CODE_PREFIX = 'S_';
-const SHOP_EMPTY_MSG = '获取店铺信息失败，服务器无返回';
-const PASSWORD_SENT_SUFFIX = ',已通过短信通知客户';
 const ALL_AREAS_SIZE = 99999;
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
- * Member, shop and account requests. Reads of the signed-in member send nothing and never answer
- * while nobody is signed in.
+ * Member, shop and account requests: each gives its answer stream to the caller, which tells the
+ * outcome (the flows that show it themselves are in `SessionService`). Reads of the signed-in member
+ * send nothing and never answer while nobody is signed in.
  */
 @Injectable({ providedIn: 'root' })
 export class UserApi {
   private readonly http = inject(HttpService);
   private readonly auth = inject(AuthService);
-  private readonly store = inject(StoreService);
-  private readonly toast = inject(ToastService);
-  private readonly router = inject(Router);
   private readonly objUtils = inject(ObjUtils);
 
   getUser(): UserRecord | null {
@@ -225,101 +213,19 @@ export class UserApi {
     return this.http.post(ApiConfig.memberUrl, { ...record, memberId: user.userId });
   }
 
-  /** Has the back end choose a new password for a customer and text it to them. */
-  changeLowerNumberPassword(id: string): void {
-    this.http.get<string>(ApiConfig.resetPassword, { id }).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (hasValue(answer.result)) {
-          this.sendNewPassword(id, String(answer.result));
-        }
-      },
-      error: () => undefined,
-    });
+  /** Has the back end choose a new password for a customer; the answer is that password. */
+  resetPassword(id: string): Observable<ResponseEnvelope<string>> {
+    return this.http.get<string>(ApiConfig.resetPassword, { id });
   }
 
-  /** Loads the shop of a member's shop code into the app state; salesman codes load nothing. */
-  getShopInfo(shopCode: string): void {
-    if (shopCode.startsWith(SALESMAN_CODE_PREFIX)) {
-      return;
-    }
-    this.getByStr(shopCode).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (answer.result) {
-          this.store.settingKey(this.store.SHOP_INFO, answer.result);
-        } else {
-          this.store.settingKey(this.store.SHOP_INFO, {});
-          this.toast.error(SHOP_EMPTY_MSG);
-        }
-      },
-      error: () => undefined,
-    });
+  /** Texts a customer the new password that `resetPassword` chose. */
+  sendNewPassword(id: string, password: string): Observable<ResponseEnvelope<unknown>> {
+    return this.http.get(ApiConfig.resetPasswordSendMessage, { id, password });
   }
 
-  /** Signs out and opens the sign-in screen. */
-  loginOut(): void {
-    this.signOut(() => this.auth.toLogin());
-  }
-
-  /** Signs out and opens the home page. */
-  loginOutToIndex(): void {
-    this.signOut(() => {
-      this.auth.saveUserData(null);
-      this.router.navigateByUrl('/index').catch(() => undefined);
-    });
-  }
-
-  /**
-   * After the account was closed: tells the back end, then signs the device out whatever it answers
-   * (the account is gone either way) and opens the home page. A refusal still shows its message.
-   */
-  loginOutClosedAccount(): void {
-    const forget = () => {
-      this.store.settingKey(this.store.SHOP_CODE, '');
-      this.store.settingKey(this.store.SHOP_INFO, {});
-      this.auth.saveUserData(null);
-      this.router.navigateByUrl('/index').catch(() => undefined);
-    };
-    this.http.get(ApiConfig.loginOut).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        }
-        forget();
-      },
-      error: () => forget(),
-    });
-  }
-
-  private signOut(then: () => void): void {
-    this.http.get(ApiConfig.loginOut).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
-        this.store.settingKey(this.store.SHOP_CODE, '');
-        this.store.settingKey(this.store.SHOP_INFO, {});
-        then();
-      },
-      error: () => undefined,
-    });
-  }
-
-  private sendNewPassword(id: string, password: string): void {
-    this.http.get(ApiConfig.resetPasswordSendMessage, { id, password }).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success((answer.msg ?? '') + PASSWORD_SENT_SUFFIX);
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+  /** Ends the sign-in on the back end; what the device forgets is the caller's part. */
+  signOut(): Observable<ResponseEnvelope<unknown>> {
+    return this.http.get(ApiConfig.loginOut);
   }
 
   /** A GET for the signed-in member (`id` = the user id); nothing is sent while nobody is signed in. */

@@ -3,14 +3,14 @@ import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 
 import { StoreService } from '../common/store.service';
-import { UserApi } from '../member/user.api';
+import { SessionService } from '../member/session.service';
 
 /** Sets the document title from the route and takes a `shopCode` of the address into the state. */
 @Injectable({ providedIn: 'root' })
 export class TitleShopGuard implements CanActivate {
   private readonly title = inject(Title);
   private readonly store = inject(StoreService);
-  private readonly userApi = inject(UserApi);
+  private readonly session = inject(SessionService);
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
     const title = route.data['title'];
@@ -20,7 +20,7 @@ export class TitleShopGuard implements CanActivate {
     const shopCode = route.queryParams['shopCode'];
     if (typeof shopCode === 'string' && shopCode !== '') {
       if (shopCode !== this.store.getValueByKey(this.store.SHOP_CODE)) {
-        this.userApi.getShopInfo(shopCode);
+        this.session.getShopInfo(shopCode);
       }
       this.store.settingKey(this.store.SHOP_CODE, shopCode);
     }

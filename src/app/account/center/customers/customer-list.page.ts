@@ -5,6 +5,7 @@ import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { CustomerRecord } from '../../../core/member/member-records';
 import { sentAndTaken } from '../../dialog-save';
+import { SessionService } from '../../../core/member/session.service';
 import { UserApi } from '../../../core/member/user.api';
 import { MemberPaging, ScrollTrigger } from '../member-paging';
 
@@ -17,6 +18,7 @@ import { MemberPaging, ScrollTrigger } from '../member-paging';
 })
 export class CustomerListPage implements OnInit {
   private readonly userApi = inject(UserApi);
+  private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
 
@@ -64,7 +66,7 @@ export class CustomerListPage implements OnInit {
     this.toast
       .confirmation({
         msg: '您确定要重置该会员的密码吗？',
-        okHandler: () => this.userApi.changeLowerNumberPassword(String(customer.id ?? '')),
+        okHandler: () => this.session.changeLowerNumberPassword(String(customer.id ?? '')),
       })
       .catch(() => undefined);
   }

@@ -4,6 +4,7 @@ import { LoadingIndicatorService } from '../../../core/common/loading-indicator.
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { CancelAccountRecord } from '../../../core/member/member-records';
+import { SessionService } from '../../../core/member/session.service';
 import { UserApi } from '../../../core/member/user.api';
 import { SmsCountdown } from '../../sms-countdown';
 import { askMemberCode, lookUpMobile } from '../member-code';
@@ -22,6 +23,7 @@ export const CODE_MAX_LENGTH = 6;
 })
 export class CancelAccountPage implements OnInit, OnDestroy {
   private readonly userApi = inject(UserApi);
+  private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingIndicatorService);
 
@@ -93,7 +95,7 @@ export class CancelAccountPage implements OnInit, OnDestroy {
       next: (answer) => {
         if (succeeded(answer)) {
           this.toast.success('注销成功');
-          this.userApi.loginOutClosedAccount();
+          this.session.loginOutClosedAccount();
         } else {
           this.toast.error(answer.msg ?? '');
         }

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { WebUtils } from '../../../core/common/web-utils';
-import { UserApi } from '../../../core/member/user.api';
+import { SessionService } from '../../../core/member/session.service';
 import { AD_PREFERENCE_KEY, adPreferenceOn, adPreferenceText } from '../ad-preference';
 
 /** A row of the settings menu. */
@@ -18,7 +18,7 @@ interface SettingsEntry {
   standalone: false,
 })
 export class SettingsPage implements OnInit {
-  private readonly userApi = inject(UserApi);
+  private readonly session = inject(SessionService);
   private readonly web = inject(WebUtils);
 
   readonly accountEntries: readonly SettingsEntry[] = [
@@ -45,6 +45,6 @@ export class SettingsPage implements OnInit {
   }
 
   loginOut(): void {
-    this.userApi.loginOut();
+    this.session.loginOut();
   }
 }
