@@ -94,44 +94,6 @@ describe('SessionService', () => {
     });
   });
 
-  describe('getShopInfo', () => {
-    const shop = {
-      memberId: 'u-2',
-      unitName: '阳光幼儿园',
-      memberType: '1',
-      promotionCode: 'P100',
-    };
-
-    it('loads nothing for a salesman code', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      session.getShopInfo('S_12');
-      http.expectNone(() => true);
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-    });
-
-    it('puts the shop of a member code into the app state', () => {
-      session.getShopInfo('P100');
-      http.expectOne(ApiConfig.getByStr + '?str=P100').flush({ code: 200, result: shop });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-    });
-
-    it('empties the shop when the back end finds none', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      session.getShopInfo('P404');
-      http.expectOne(ApiConfig.getByStr + '?str=P404').flush({ code: 200 });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual({});
-      expect(toast.error).toHaveBeenCalledWith('获取店铺信息失败，服务器无返回');
-    });
-
-    it('keeps the shop and shows a refusal', () => {
-      store.settingKey(store.SHOP_INFO, shop);
-      session.getShopInfo('P500');
-      http.expectOne(ApiConfig.getByStr + '?str=P500').flush({ code: 500, msg: '系统繁忙' });
-      expect(store.getValueByKey(store.SHOP_INFO)).toEqual(shop);
-      expect(toast.error).toHaveBeenCalledWith('系统繁忙');
-    });
-  });
-
   describe('signing out', () => {
     beforeEach(() => {
       signIn();

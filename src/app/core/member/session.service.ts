@@ -17,8 +17,6 @@ const NO_RECORD_MSG = '服务器无返回';
 const PASSWORD_MUST_CHANGE = 10002;
 const NOT_INITIALISED = 41007;
 
-const SALESMAN_CODE_PREFIX = 'S_';
-const SHOP_EMPTY_MSG = '获取店铺信息失败，服务器无返回';
 const PASSWORD_SENT_SUFFIX = ',已通过短信通知客户';
 
 function hasValue(value: unknown): boolean {
@@ -35,8 +33,8 @@ function withPhone(record: UserRecord, mobile: string): UserRecord {
 }
 
 /**
- * The member's session and the account flows that tell their own outcome: signing in and out, the
- * shop of a shop code and a customer's password reset. Each shows the back end's refusal as an
+ * The member's session and the account flows that tell their own outcome: signing in and out and
+ * a customer's password reset. Each shows the back end's refusal as an
  * error toast; a request that failed outright was reported by the request road and ends here.
  */
 @Injectable({ providedIn: 'root' })
@@ -158,26 +156,6 @@ export class SessionService {
           this.toast.error(answer.msg ?? '');
         } else if (hasValue(answer.result)) {
           this.sendNewPassword(id, String(answer.result));
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
-  /** Loads the shop of a member's shop code into the app state; salesman codes load nothing. */
-  getShopInfo(shopCode: string): void {
-    if (shopCode.startsWith(SALESMAN_CODE_PREFIX)) {
-      return;
-    }
-    this.userApi.getByStr(shopCode).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (answer.result) {
-          this.store.settingKey(this.store.SHOP_INFO, answer.result);
-        } else {
-          this.store.settingKey(this.store.SHOP_INFO, {});
-          this.toast.error(SHOP_EMPTY_MSG);
         }
       },
       error: () => undefined,

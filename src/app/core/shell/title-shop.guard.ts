@@ -3,14 +3,14 @@ import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { Title } from '@angular/platform-browser';
 
 import { StoreService } from '../common/store.service';
-import { SessionService } from '../member/session.service';
+import { ShopInfoService } from '../member/shop-info.service';
 
 /** Sets the document title from the route and takes a `shopCode` of the address into the state. */
 @Injectable({ providedIn: 'root' })
 export class TitleShopGuard implements CanActivate {
   private readonly title = inject(Title);
   private readonly store = inject(StoreService);
-  private readonly session = inject(SessionService);
+  private readonly shops = inject(ShopInfoService);
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
     const title = route.data['title'];
@@ -20,7 +20,7 @@ export class TitleShopGuard implements CanActivate {
     const shopCode = route.queryParams['shopCode'];
     if (typeof shopCode === 'string' && shopCode !== '') {
       if (shopCode !== this.store.getValueByKey(this.store.SHOP_CODE)) {
-        this.session.getShopInfo(shopCode);
+        this.shops.getShopInfo(shopCode);
       }
       this.store.settingKey(this.store.SHOP_CODE, shopCode);
     }
