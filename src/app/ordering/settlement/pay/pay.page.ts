@@ -43,6 +43,8 @@ interface CreditRecord {
 /**
  * The cashier: one unpaid order with the time left to pay it, the payment methods, the hand-over to
  * the provider and, for the one account allowed, payment from the credit line after an SMS check.
+ * The page coordinates; the pay countdown (`OrderPayCountdown`), the hand-over (`PayHandOff`) and
+ * the credit payment with its SMS dialog (`CreditPayment`) are pieces of their own.
  */
 @Component({
   selector: 'app-pay',
@@ -240,7 +242,7 @@ export class PayPage implements OnInit {
       return;
     }
     if (this.payType === PayMethod.CREDIT) {
-      this.credit.open();
+      this.getMobile();
       return;
     }
     const provider = this.getPayType();
