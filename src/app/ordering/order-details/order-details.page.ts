@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { AddressListPage } from '../../account/address/address-list/address-list.page';
@@ -9,7 +9,6 @@ import { AddressRecord } from '../../account/address/address-record';
 import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
 import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
-import { DeadlineCountdown } from '../../core/common/deadline-countdown';
 import { ToastService } from '../../core/common/toast.service';
 import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
@@ -17,7 +16,9 @@ import { UserApi } from '../../core/member/user.api';
 import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord, isState } from '../order-record';
-import { PAY_WINDOW_SECONDS, payTimeLeft } from '../pay-countdown';
+import { LatestRequest } from '../latest-request';
+import { OrderPayCountdown, payDeadline } from '../order-pay-countdown';
+import { RecordChooser } from '../record-chooser';
 import {
   DetailsPageState,
   deliveryAddressFields,
@@ -45,6 +46,7 @@ export type AddressKind = 1 | 2;
   templateUrl: './order-details.page.html',
   styleUrl: './order-details.page.scss',
   standalone: false,
+  providers: [RecordChooser],
 })
 export class OrderDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -53,7 +55,7 @@ export class OrderDetailsPage implements OnInit {
   private readonly userApi = inject(UserApi);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly chooser = inject(RecordChooser);
   private readonly dateUtils = inject(DateUtils);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -67,20 +69,22 @@ export class OrderDetailsPage implements OnInit {
   seconds = '00';
   edit = false;
   freightError = false;
-  /** The freight request of the address chosen last, while it has not answered. */
-  private freightAsked: object | null = null;
+  /** Freight requests of the addresses chosen; only the answer to the latest one counts. */
+  private readonly freightAnswers = new LatestRequest();
   /** The pay countdown of an unpaid order; it ticks only while this screen is shown. */
-  private readonly countdown = new DeadlineCountdown((leftMs) => this.countDown(leftMs));
-  /** The order the running countdown is for. */
-  private counted: OrderRecord | null = null;
+  private readonly countdown = new OrderPayCountdown(
+    (left) => {
+      this.hours = left.hours;
+      this.minutes = left.minutes;
+      this.seconds = left.seconds;
+    },
+    // an unreadable order time counts as run out
+    (order) => this.cancelOrder(order.id),
+  );
   private orderId = '';
-  private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.stopCountdown();
-    });
+    this.destroyRef.onDestroy(() => this.countdown.stop());
   }
 
   get userType(): string {
@@ -137,7 +141,7 @@ export class OrderDetailsPage implements OnInit {
         next: (answer) => {
           if (succeededWithRecord(answer)) {
             // a freight answer for the order shown before is no longer wanted
-            this.freightAsked = null;
+            this.freightAnswers.forget();
             this.freightError = false;
             this.order = answer.result;
             this.getOrderSateText(answer.result);
@@ -150,41 +154,15 @@ export class OrderDetailsPage implements OnInit {
   }
 
   getOrderSateText(order: OrderRecord): void {
-    this.stopCountdown();
+    this.countdown.stop();
     const state = detailsStateOf(order, this.userType);
     this.pageState = state.pageState;
     this.stateText = state.text;
     this.stateIcon = state.icon;
     this.hours = this.minutes = this.seconds = '00';
     if (state.pageState === 1) {
-      this.startCountdown(order);
+      this.countdown.start(order, payDeadline(this.dateUtils, order));
     }
-  }
-
-  private startCountdown(order: OrderRecord): void {
-    const deadline = this.dateUtils
-      .getNtTimeByStrDate(order.orderTime ?? '', PAY_WINDOW_SECONDS)
-      .getTime();
-    this.counted = order;
-    this.countdown.start(deadline);
-  }
-
-  private countDown(leftMs: number): void {
-    // an unreadable order time counts as run out
-    const left = payTimeLeft(leftMs);
-    this.hours = left.hours;
-    this.minutes = left.minutes;
-    this.seconds = left.seconds;
-    if (left.over && this.counted !== null) {
-      const order = this.counted;
-      this.stopCountdown();
-      this.cancelOrder(order.id);
-    }
-  }
-
-  private stopCountdown(): void {
-    this.countdown.stop();
-    this.counted = null;
   }
 
   /** A screen that is left (the price change opened over it, say) counts nothing and asks nothing. */
@@ -201,7 +179,7 @@ export class OrderDetailsPage implements OnInit {
     if (!this.edit || this.order === null) {
       return;
     }
-    const address = await this.choose<AddressRecord>(AddressListPage);
+    const address = await this.chooser.choose<AddressRecord>(AddressListPage);
     if (address === undefined || this.order === null) {
       return;
     }
@@ -217,25 +195,10 @@ export class OrderDetailsPage implements OnInit {
     if (!this.edit || this.order === null) {
       return;
     }
-    const invoice = await this.choose<InvoiceRecord>(InvoiceListPage);
+    const invoice = await this.chooser.choose<InvoiceRecord>(InvoiceListPage);
     if (invoice !== undefined && this.order !== null) {
       Object.assign(this.order, invoiceFields(invoice));
     }
-  }
-
-  /** Opens a chooser; gives the record it closed with when that has an id. */
-  private async choose<T extends { id?: string | null }>(
-    component: typeof AddressListPage | typeof InvoiceListPage,
-  ): Promise<T | undefined> {
-    const modal = await this.modals.create({
-      component,
-      componentProps: { showModal: true },
-      cssClass: 'vemo-modal',
-      canDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data && data.id && !this.destroyed ? data : undefined;
   }
 
   /** The freight of the order to the chosen address's province; only the latest request counts. */
@@ -244,18 +207,17 @@ export class OrderDetailsPage implements OnInit {
     if (order === null) {
       return;
     }
-    const asked = {};
-    this.freightAsked = asked;
-    const latest = () => this.freightAsked === asked && this.order === order;
+    const asked = this.freightAnswers.ask();
+    // an answer counts for the order it was asked for, and only the latest one
+    const counts = () => this.order === order && this.freightAnswers.answered(asked);
     this.orderApi
       .getOrderFreight(order.id, provinceId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!latest()) {
+          if (!counts()) {
             return;
           }
-          this.freightAsked = null;
           if (succeeded(answer)) {
             this.freightError = false;
             order.postage = answer.result;
@@ -266,8 +228,7 @@ export class OrderDetailsPage implements OnInit {
           }
         },
         error: () => {
-          if (latest()) {
-            this.freightAsked = null;
+          if (counts()) {
             this.freightError = true;
           }
         },
@@ -294,7 +255,7 @@ export class OrderDetailsPage implements OnInit {
     if (order === null) {
       return;
     }
-    if (this.freightAsked !== null) {
+    if (this.freightAnswers.pending) {
       this.toast.warning('运费计算中，请稍后再试');
       return;
     }

@@ -1,6 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 
 import { AddressApi } from '../../account/address/address.api';
@@ -21,7 +21,9 @@ import {
   succeededWithRecord,
 } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
+import { LatestRequest } from '../latest-request';
 import { OrderApi } from '../order.api';
+import { RecordChooser } from '../record-chooser';
 import {
   PROVIDER_CUSTOMER,
   SettlementTotals,
@@ -43,6 +45,7 @@ export const REMARK_LIMIT = 500;
   templateUrl: './settlement.page.html',
   styleUrl: './settlement.page.scss',
   standalone: false,
+  providers: [RecordChooser],
 })
 export class SettlementPage implements OnInit {
   private readonly cartService = inject(CartService);
@@ -53,9 +56,8 @@ export class SettlementPage implements OnInit {
   private readonly date = inject(DateUtils);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly chooser = inject(RecordChooser);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   user: UserRecord = {};
   cartIds = '';
@@ -76,11 +78,9 @@ export class SettlementPage implements OnInit {
   shown = false;
   private defaultsPending = 0;
 
-  /** Freight requests are numbered; only the answer to the latest one counts. */
-  private freightAsked = 0;
-  private freightPending = false;
+  /** Freight requests of the addresses chosen; only the answer to the latest one counts. */
+  private readonly freightAnswers = new LatestRequest();
   private submitting = false;
-  private destroyed = false;
 
   get withInvoice(): boolean {
     return this.user.type !== PROVIDER_CUSTOMER;
@@ -89,7 +89,6 @@ export class SettlementPage implements OnInit {
   readonly isChosen = isChosen;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.user = this.auth.getUser() ?? {};
     this.loadLines().catch(() => undefined);
   }
@@ -163,15 +162,12 @@ export class SettlementPage implements OnInit {
   }
 
   private askFreight(address: AddressRecord): void {
-    const asked = ++this.freightAsked;
-    this.freightPending = true;
-    const latest = () => asked === this.freightAsked;
+    const asked = this.freightAnswers.ask();
     this.orderApi.getNowFreight(this.cartIds, String(address.provinceId ?? '')).subscribe({
       next: (answer) => {
-        if (!latest()) {
+        if (!this.freightAnswers.answered(asked)) {
           return;
         }
-        this.freightPending = false;
         if (succeededWithRecord(answer)) {
           this.freightError = false;
           this.freight = Number(answer.result);
@@ -182,8 +178,7 @@ export class SettlementPage implements OnInit {
         }
       },
       error: () => {
-        if (latest()) {
-          this.freightPending = false;
+        if (this.freightAnswers.answered(asked)) {
           this.freightError = true;
         }
       },
@@ -191,7 +186,7 @@ export class SettlementPage implements OnInit {
   }
 
   async chooseReceiving(): Promise<void> {
-    const address = await this.choose<AddressRecord>(AddressListPage);
+    const address = await this.chooser.choose<AddressRecord>(AddressListPage);
     if (address) {
       this.receiving = address;
       this.askFreight(address);
@@ -199,31 +194,17 @@ export class SettlementPage implements OnInit {
   }
 
   async chooseMailing(): Promise<void> {
-    const address = await this.choose<AddressRecord>(AddressListPage);
+    const address = await this.chooser.choose<AddressRecord>(AddressListPage);
     if (address) {
       this.mailing = address;
     }
   }
 
   async chooseInvoice(): Promise<void> {
-    const invoice = await this.choose<InvoiceRecord>(InvoiceListPage);
+    const invoice = await this.chooser.choose<InvoiceRecord>(InvoiceListPage);
     if (invoice) {
       this.invoice = invoice;
     }
-  }
-
-  /** Opens a chooser; gives the record it closed with, when that has an id. */
-  private async choose<T extends { id?: string | null }>(
-    component: typeof AddressListPage | typeof InvoiceListPage,
-  ): Promise<T | undefined> {
-    const modal = await this.modals.create({
-      component,
-      componentProps: { showModal: true },
-      cssClass: 'vemo-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data && isChosen(data) && !this.destroyed ? data : undefined;
   }
 
   onRemark(value: string | null | undefined): void {
@@ -232,7 +213,7 @@ export class SettlementPage implements OnInit {
 
   /** The first reason the order cannot go yet, or null. */
   private refusal(): string | null {
-    if (this.freightPending) {
+    if (this.freightAnswers.pending) {
       return '运费计算中，请稍后再试';
     }
     if (this.freightError) {

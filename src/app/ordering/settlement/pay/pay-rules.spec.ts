@@ -6,6 +6,7 @@ import {
   paymentRequest,
   providerForm,
 } from './pay-rules';
+import { payTimeLeft } from '../../pay-countdown';
 
 const WEB = 'https://m.vdx.example';
 
@@ -18,7 +19,7 @@ describe('cashier rules', () => {
     [0.4, '00', '00', '00'],
     [86400 + 61, '00', '01', '01'],
   ])('writes %s s left as %s:%s:%s', (left, hou, min, sec) => {
-    expect(countdownText(left)).toEqual({ hou, min, sec });
+    expect(countdownText(payTimeLeft(left * 1000))).toEqual({ hou, min, sec });
   });
 
   it('makes dealers pay the dealer amount and everybody else the payable amount', () => {

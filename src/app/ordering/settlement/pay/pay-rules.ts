@@ -1,6 +1,6 @@
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderRecord, OrderState, TradingStatus, isState } from '../../order-record';
-import { payTimeLeft } from '../../pay-countdown';
+import { PayTimeLeft } from '../../pay-countdown';
 
 /** The payment methods in the order they are shown. */
 export const PayMethod = { ALIPAY: 1, WECHAT: 2, UNIONPAY: 3, CREDIT: 4 } as const;
@@ -23,9 +23,8 @@ export interface CountdownText {
 
 export const ZERO_COUNTDOWN: CountdownText = { hou: '00', min: '00', sec: '00' };
 
-/** The fields for the time left in seconds (with fractions); all "00" once none is left. */
-export function countdownText(leftSeconds: number): CountdownText {
-  const { hours, minutes, seconds } = payTimeLeft(leftSeconds * 1000);
+/** The cashier's fields for the pay countdown's time left. */
+export function countdownText({ hours, minutes, seconds }: PayTimeLeft): CountdownText {
   return { hou: hours, min: minutes, sec: seconds };
 }
 

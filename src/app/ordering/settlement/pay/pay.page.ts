@@ -5,22 +5,19 @@ import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { settings } from '../../../../environments/environment';
-import { SmsCountdown } from '../../../account/sms-countdown';
 import { DateUtils } from '../../../core/common/date-utils';
-import { DeadlineCountdown } from '../../../core/common/deadline-countdown';
-import { NativeBridgeService } from '../../../core/common/native-bridge.service';
 import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { WebUtils } from '../../../core/common/web-utils';
-import { ApiConfig } from '../../../core/http/api-config';
 import { AuthService } from '../../../core/http/auth.service';
 import { succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
-import { UserApi } from '../../../core/member/user.api';
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderApi } from '../../order.api';
+import { OrderPayCountdown, payDeadline } from '../../order-pay-countdown';
 import { OrderRecord } from '../../order-record';
-import { PAY_WINDOW_SECONDS } from '../../pay-countdown';
 import { PayApi } from '../../pay.api';
+import { CreditPayment } from './credit-payment';
+import { PayHandOff, Provider } from './pay-hand-off';
 import {
   CountdownText,
   PayMethod,
@@ -30,19 +27,12 @@ import {
   awaitsPayment,
   countdownText,
   creditCovers,
-  handOffPage,
-  isWebAddress,
-  paymentRequest,
-  providerForm,
   providerOf,
-  returnUrl,
-  wechatAddress,
 } from './pay-rules';
 
 const LOADING_CLASS = 'my-loading';
 const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
 const ORDER_FAILURE_TEXT = '获取订单信息失败';
-const BAD_PAYMENT_MSG = '支付信息有误';
 
 /** A credit record as the cashier reads it. */
 interface CreditRecord {
@@ -53,23 +43,27 @@ interface CreditRecord {
 /**
  * The cashier: one unpaid order with the time left to pay it, the payment methods, the hand-over to
  * the provider and, for the one account allowed, payment from the credit line after an SMS check.
+ * The page coordinates; the pay countdown (`OrderPayCountdown`), the hand-over (`PayHandOff`) and
+ * the credit payment with its SMS dialog (`CreditPayment`) are pieces of their own.
  */
 @Component({
   selector: 'app-pay',
   templateUrl: './pay.page.html',
   styleUrl: './pay.page.scss',
   standalone: false,
+  providers: [PayHandOff, CreditPayment],
 })
 export class PayPage implements OnInit {
   private readonly orderService = inject(OrderApi);
   private readonly payApi = inject(PayApi);
-  private readonly userApi = inject(UserApi);
   private readonly auth = inject(AuthService);
   private readonly store = inject(StoreService);
   private readonly toast = inject(ToastService);
   private readonly web = inject(WebUtils);
   private readonly date = inject(DateUtils);
-  private readonly nativeBridge = inject(NativeBridgeService);
+  private readonly handOff = inject(PayHandOff);
+  /** The credit payment with its SMS dialog. */
+  readonly credit = inject(CreditPayment);
   private readonly loadingController = inject(LoadingController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -85,20 +79,13 @@ export class PayPage implements OnInit {
   errorMsg = '';
   loaded = false;
   accountingPeriodAvailable = false;
-  accountingVisible = false;
-  mobile = '';
-  code = '';
-  hash = '';
-  /** An SMS request or the credit payment is under way. */
-  loading = false;
   payDialogVisible = false;
-  readonly countdown = new SmsCountdown();
 
-  private m?: string;
   /** The pay countdown of the order shown; it ticks only while the cashier is shown. */
-  private readonly payCountdown = new DeadlineCountdown((leftMs) => this.countDown(leftMs));
-  /** The order the running pay countdown is for. */
-  private counted?: OrderRecord;
+  private readonly payCountdown = new OrderPayCountdown(
+    (left) => (this.time = countdownText(left)),
+    (order) => this.cancelOrder(order.id),
+  );
   private paying = false;
 
   get amount(): OrderRecord['totalPayable'] {
@@ -126,8 +113,8 @@ export class PayPage implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
-      this.stopCountdown();
-      this.countdown.end();
+      this.payCountdown.stop();
+      this.credit.end();
     });
     this.store.globalVar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
       this.payDialogVisible = state.pay_confirm === true;
@@ -138,7 +125,7 @@ export class PayPage implements OnInit {
   }
 
   async getOrderData(orderId: string): Promise<void> {
-    this.stopCountdown();
+    this.payCountdown.stop();
     const indicator = await this.showLoading();
     this.payDialogVisible = this.store.getValueByKey(this.store.SHOW_CONFIRM) === true;
     this.user = this.auth.getUser() ?? {};
@@ -192,36 +179,23 @@ export class PayPage implements OnInit {
     if (!awaitsPayment(this.orderData) || !this.orderData.orderTime) {
       return;
     }
-    const deadline = this.date.getNtTimeByStrDate(this.orderData.orderTime, PAY_WINDOW_SECONDS);
-    this.counted = this.orderData;
-    this.payCountdown.start(deadline.getTime());
-  }
-
-  private countDown(leftMs: number): void {
-    const left = leftMs / 1000;
-    this.time = countdownText(left);
-    if (left <= 0 && this.counted !== undefined) {
-      const order = this.counted;
-      this.stopCountdown();
-      this.cancelOrder(order.id);
+    // an order time that cannot be read shows 00:00:00 and cancels nothing
+    const deadline = payDeadline(this.date, this.orderData);
+    if (!Number.isNaN(deadline)) {
+      this.payCountdown.start(this.orderData, deadline);
     }
-  }
-
-  private stopCountdown(): void {
-    this.payCountdown.stop();
-    this.counted = undefined;
   }
 
   /** A cashier that is left counts nothing and cancels nothing until it is shown again. */
   ionViewWillLeave(): void {
     this.payCountdown.pause();
-    this.countdown.pause();
+    this.credit.pause();
   }
 
   /** Shown again: the time left now, and the cancellation of an order whose time ran out meanwhile. */
   ionViewWillEnter(): void {
     this.payCountdown.resume();
-    this.countdown.resume();
+    this.credit.resume();
   }
 
   /** The deadline passed: the order is cancelled, and whatever the answer, the home page opens. */
@@ -277,22 +251,12 @@ export class PayPage implements OnInit {
     }
   }
 
-  getPayType(): 'aliPay' | 'wxPay' | null {
+  getPayType(): Provider | null {
     return providerOf(this.payType);
   }
 
-  private get inApp(): boolean {
-    return this.web.getEquipment() === WebUtils.APP;
-  }
-
-  private async payAtProvider(provider: 'aliPay' | 'wxPay'): Promise<void> {
-    const request = paymentRequest(
-      this.orderData,
-      this.user,
-      provider,
-      ApiConfig.webUrl,
-      this.inApp,
-    );
+  private async payAtProvider(provider: Provider): Promise<void> {
+    const request = this.handOff.request(this.orderData, this.user, provider);
     const indicator = await this.showLoading();
     this.payApi
       .pay(request)
@@ -303,54 +267,15 @@ export class PayPage implements OnInit {
             this.toast.error(answer.msg ?? '');
             return;
           }
-          this.handOver(provider, String(answer.result ?? ''));
+          this.handOff.handOver(provider, String(answer.result ?? ''), () => this.payConfirm());
         },
         error: () => undefined,
       });
   }
 
-  /** Hands the member to the provider: the system browser in the app, this page on the web site. */
-  private handOver(provider: 'aliPay' | 'wxPay', result: string): void {
-    const back = returnUrl(ApiConfig.webUrl, this.inApp);
-    const form = provider === 'aliPay' ? providerForm(result) : null;
-    const valid = provider === 'wxPay' ? isWebAddress(result) : form !== null;
-    if (!valid) {
-      this.toast.error(BAD_PAYMENT_MSG);
-      return;
-    }
-    if (this.inApp) {
-      const page = handOffPage(ApiConfig.webUrl, provider, result, back);
-      if (page === null) {
-        this.toast.error(BAD_PAYMENT_MSG);
-        return;
-      }
-      this.payConfirm();
-      this.nativeBridge.openInSystemBrowser(page).catch(() => undefined);
-      return;
-    }
-    this.payConfirm();
-    if (form === null) {
-      this.web.setPageAddress(wechatAddress(result, back));
-      return;
-    }
-    const element = document.createElement('form');
-    element.action = form.action;
-    element.method = form.method;
-    element.hidden = true;
-    for (const [name, value] of form.fields) {
-      const input = document.createElement('input');
-      input.type = 'hidden';
-      input.name = name;
-      input.value = value;
-      element.appendChild(input);
-    }
-    document.body.appendChild(element);
-    element.submit();
-  }
-
   /** Asks the member, after the hand-over, how the payment ended. */
   payConfirm(): void {
-    if (this.inApp) {
+    if (this.handOff.inApp) {
       this.appConfirm();
     } else {
       this.store.settingKey(this.store.SHOW_CONFIRM, true);
@@ -374,88 +299,25 @@ export class PayPage implements OnInit {
     this.router.navigate(['/center/order'], { queryParams: {} }).catch(() => undefined);
   }
 
+  /** Opens the SMS check of the credit payment. */
   getMobile(): void {
-    this.userApi.getMobile().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (!answer.result) {
-          this.toast.error('获取手机号失败');
-        } else {
-          this.mobile = answer.result.mobile ?? '';
-          this.m = answer.result.m;
-          this.accountingVisible = true;
-        }
-      },
-      error: () => this.toast.error('获取手机号失败'),
-    });
+    this.credit.open();
   }
 
   getCode(): void {
-    if (this.loading) {
-      return;
-    }
-    this.countdown
-      .ask(
-        () =>
-          new Promise<boolean>((resolve) => {
-            this.loading = true;
-            this.userApi
-              .sendEncryptionValidateCode(this.m ?? '')
-              .pipe(finalize(() => (this.loading = false)))
-              .subscribe({
-                next: (answer) => {
-                  if (succeeded(answer)) {
-                    this.hash = String(answer.result ?? '');
-                  } else {
-                    this.toast.error(answer.msg ?? '');
-                  }
-                  resolve(succeeded(answer));
-                },
-                error: () => resolve(false),
-              });
-          }),
-      )
-      .catch(() => undefined);
+    this.credit.sendCode();
   }
 
   async creditPayment(): Promise<void> {
-    if (this.loading) {
+    if (!this.credit.begin()) {
       return;
     }
-    if (!this.hash) {
-      this.toast.warning('请先获取验证码');
-      return;
-    }
-    if (!this.code) {
-      this.toast.warning('请输入验证码');
-      return;
-    }
-    this.loading = true;
     const indicator = await this.showLoading();
-    this.orderService
-      .creditPayment(this.hash, this.code, this.orderData.id)
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          indicator?.dismiss().catch(() => undefined);
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.accountingVisible = false;
-            this.router.navigateByUrl('/pay-finish').catch(() => undefined);
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      });
+    this.credit.pay(this.orderData.id, () => indicator?.dismiss().catch(() => undefined));
   }
 
   cancelPay(): void {
-    this.accountingVisible = false;
+    this.credit.close();
   }
 
   private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
