@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { RecordCard } from '../../record-card';
+import { RecordCard } from '../../record-book/record-card';
 import { AddressRecord, isMarked } from '../address-record';
 
 /** One address with its default tags; the edit icon asks for editing, a tap elsewhere for the record. */

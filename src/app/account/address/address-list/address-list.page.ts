@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonList } from '@ionic/angular';
 
 import { succeeded } from '../../../core/http/response-envelope';
-import { RecordBookPage } from '../../record-book-page';
+import { RecordBookPage } from '../../record-book/record-book-page';
 import { AddressApi } from '../address.api';
 import { AddressEditComponent } from '../address-edit/address-edit.component';
 import { AddressRecord, AddressTags } from '../address-record';
@@ -26,8 +25,7 @@ export class AddressListPage extends RecordBookPage<AddressRecord> {
   invoiceTicked = false;
   private defaultRow: AddressRecord | null = null;
 
-  showDefaultPanel(record: AddressRecord, list: IonList): void {
-    this.closeSliding(list);
+  showDefaultPanel(record: AddressRecord): void {
     this.defaultRow = record;
     this.panelShown = true;
   }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { RecordCard } from '../../record-card';
+import { RecordCard } from '../../record-book/record-card';
 import { InvoiceRecord } from '../invoice-record';
 
 /** One invoice title; the edit icon asks for editing, a tap elsewhere for the record. */

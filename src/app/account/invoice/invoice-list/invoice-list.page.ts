@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonList } from '@ionic/angular';
 
 import { succeeded } from '../../../core/http/response-envelope';
-import { RecordBookPage } from '../../record-book-page';
+import { RecordBookPage } from '../../record-book/record-book-page';
 import { InvoiceApi } from '../invoice.api';
 import { InvoiceEditComponent } from '../invoice-edit/invoice-edit.component';
 import { withBankData } from '../invoice-fill';
@@ -31,8 +30,7 @@ export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements On
     this.lookUpCustomer();
   }
 
-  setDefault(record: InvoiceRecord, list: IonList): void {
-    this.closeSliding(list);
+  setDefault(record: InvoiceRecord): void {
     this.api.settingsDef(record).subscribe({
       next: (answer) => this.afterChange(answer),
       error: () => undefined,

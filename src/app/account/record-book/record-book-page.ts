@@ -1,17 +1,17 @@
 import { Directive, Input, OnInit, Type, inject } from '@angular/core';
-import { IonList, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { ToastService } from '../core/common/toast.service';
-import { AuthService } from '../core/http/auth.service';
+import { ToastService } from '../../core/common/toast.service';
+import { AuthService } from '../../core/http/auth.service';
 import {
   PageResult,
   ResponseEnvelope,
   refusalText,
   succeeded,
   succeededWithRecord,
-} from '../core/http/response-envelope';
-import { sentAndTaken } from './dialog-save';
+} from '../../core/http/response-envelope';
+import { sentAndTaken } from '../dialog-save';
 
 /** The requests a record book sends: the member's records, a save and a deletion. */
 export interface RecordBookApi<T> {
@@ -21,10 +21,11 @@ export interface RecordBookApi<T> {
 }
 
 /**
- * What the member's address book and invoice records share: the member's records as sliding rows,
- * "新增" and the card's edit icon open the page's edit dialog, deleting, and after every change the
- * answer's message and the records again. With `showModal` the page is a chooser that closes with
- * the tapped record. Each page names its requests, its edit dialog and its texts.
+ * What the member's address book and invoice records share: the member's records as sliding rows
+ * (`app-record-rows`), "新增" and the card's edit icon open the page's edit dialog, deleting, and
+ * after every change the answer's message and the records again. With `showModal` the page is a
+ * chooser that closes with the tapped record. Each page names its requests, its edit dialog and
+ * its texts.
  */
 @Directive()
 export abstract class RecordBookPage<T extends { memberId?: string }> implements OnInit {
@@ -79,8 +80,7 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
     return sentAndTaken(this.api.save(record), (answer) => this.afterChange(answer));
   }
 
-  deleteRow(record: T, list: IonList): void {
-    this.closeSliding(list);
+  deleteRow(record: T): void {
     this.api.deleteData(record).subscribe({
       next: (answer) => this.afterChange(answer),
       error: () => undefined,
@@ -101,10 +101,6 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   /** Further inputs of the edit dialog. */
   protected editorInputs(): Record<string, unknown> {
     return {};
-  }
-
-  protected closeSliding(list: IonList): void {
-    list.closeSlidingItems().catch(() => undefined);
   }
 
   /** Shows the answer of a change; a taken change brings the records again. */
