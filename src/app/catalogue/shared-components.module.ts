@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedCommonModule } from '../core/common/shared-common.module';
 import { GoodsStatusModule } from '../widgets/goods-status/goods-status.module';
 import { FilterComponent } from './filter/filter.component';
+import { FilterFrameComponent } from './filter/filter-frame.component';
 import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';
 import { SelectGroupComponent } from './select-group/select-group.component';
@@ -16,6 +17,7 @@ const COMPONENTS = [
   GoodsItemComponent,
   SelectGroupComponent,
   FilterComponent,
+  FilterFrameComponent,
   SortBarComponent,
 ];
 

@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { RecordBookModule } from '../record-book/record-book.module';
 import { AddressCardComponent } from './address-card/address-card.component';
 import { AddressEditComponent } from './address-edit/address-edit.component';
 import { AddressListPage } from './address-list/address-list.page';
@@ -17,7 +18,14 @@ import { DistrictPickerComponent } from './district-picker/district-picker.compo
     AddressEditComponent,
     DistrictPickerComponent,
   ],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, SharedCommonModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedCommonModule,
+    RecordBookModule,
+  ],
   exports: [AddressListPage],
 })
 export class AddressBookModule {}

@@ -14,14 +14,13 @@ const SWIPE_CLOSE_PX = 80;
  * The filter dialog: a panel at the right edge with chip groups and the buttons "重置" and "确认".
  * It keeps the selection and closes with it (see `FilterClosing`). Open it with `FilterDialogService`.
  *
- * Made to be extended: a dialog with fields of its own extends this class, reuses this stylesheet
- * (`styleUrls: ['./filter.component.scss', ...]`) and the panel markup of this template, and
- * may replace `closeModel`, `resetSelct`, `onOk`, `groupSelect` and `getSelectIdsByGroupKey`.
+ * Made to be extended: a dialog with fields of its own extends this class, draws
+ * `<app-filter-frame [dialog]="this">` with its fields inside, and may replace `closeModel`,
+ * `resetSelct`, `onOk`, `groupSelect` and `getSelectIdsByGroupKey`.
  */
 @Component({
   selector: 'app-filter',
   templateUrl: './filter.component.html',
-  styleUrl: './filter.component.scss',
   standalone: false,
 })
 export class FilterComponent {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 
 import { ToastService } from '../../core/common/toast.service';
+import { ageGroupFilter, withGroupLast } from '../age-group-filter';
 import { CatalogueRecord } from '../catalogue-record';
 import { FilterDialogService } from '../filter-dialog.service';
 import { FilterChoice, FilterGroup } from '../filter-group';
@@ -92,25 +93,10 @@ export class GoodsListPage implements OnInit {
         },
         error: () => undefined,
       });
-    this.goodsApi
-      .getAgeGroup()
+    ageGroupFilter(this.goodsApi)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (succeeded(answer) && answer.result) {
-            const ages: FilterGroup = {
-              groupKey: 'ageId',
-              name: '班级分类',
-              rowItem: 2,
-              checkbox: true,
-              data: answer.result.map((age) => ({ ...age, id: String(age.id) })),
-            };
-            this.queryConditionData = [
-              ...this.queryConditionData.filter((group) => group.groupKey !== 'ageId'),
-              ages,
-            ];
-          }
-        },
+        next: (ages) => (this.queryConditionData = withGroupLast(this.queryConditionData, ages)),
         error: () => undefined,
       });
     this.goodsApi

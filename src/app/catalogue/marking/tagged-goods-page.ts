@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { ageGroupFilter, withGroupLast } from '../age-group-filter';
 import { FilterDialogService } from '../filter-dialog.service';
 import { FilterChoice, FilterGroup } from '../filter-group';
 import { GoodsClassRecord } from '../goods-class-record';
@@ -154,25 +155,10 @@ export abstract class TaggedGoodsPage implements OnInit {
   }
 
   private loadAgeGroups(): void {
-    this.goodsApi
-      .getAgeGroup()
+    ageGroupFilter(this.goodsApi)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (succeeded(answer) && answer.result) {
-            const group: FilterGroup = {
-              groupKey: 'ageId',
-              name: '班级分类',
-              rowItem: 2,
-              checkbox: true,
-              data: answer.result.map((age) => ({ ...age, id: String(age.id) })),
-            };
-            this.queryConditionData = [
-              ...this.queryConditionData.filter((entry) => entry.groupKey !== 'ageId'),
-              group,
-            ];
-          }
-        },
+        next: (ages) => (this.queryConditionData = withGroupLast(this.queryConditionData, ages)),
         error: () => undefined,
       });
   }

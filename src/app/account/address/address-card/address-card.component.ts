@@ -1,5 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 
+import { RecordCard } from '../../record-book/record-card';
 import { AddressRecord, isMarked } from '../address-record';
 
 /** One address with its default tags; the edit icon asks for editing, a tap elsewhere for the record. */
@@ -9,11 +10,7 @@ import { AddressRecord, isMarked } from '../address-record';
   styleUrl: './address-card.component.scss',
   standalone: false,
 })
-export class AddressCardComponent {
-  @Input() data: AddressRecord = {};
-  @Output() edit = new EventEmitter<AddressRecord>();
-  @Output() clickEvent = new EventEmitter<AddressRecord>();
-
+export class AddressCardComponent extends RecordCard<AddressRecord> {
   get isDefault(): boolean {
     return isMarked(this.data.isDefault);
   }

@@ -1,5 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 
+import { RecordCard } from '../../record-book/record-card';
 import { InvoiceRecord } from '../invoice-record';
 
 /** One invoice title; the edit icon asks for editing, a tap elsewhere for the record. */
@@ -9,11 +10,7 @@ import { InvoiceRecord } from '../invoice-record';
   styleUrl: './invoice-card.component.scss',
   standalone: false,
 })
-export class InvoiceCardComponent {
-  @Input() data: InvoiceRecord = {};
-  @Output() edit = new EventEmitter<InvoiceRecord>();
-  @Output() clickEvent = new EventEmitter<InvoiceRecord>();
-
+export class InvoiceCardComponent extends RecordCard<InvoiceRecord> {
   get isDefault(): boolean {
     return String(this.data.isDefault) === '2';
   }

@@ -13,7 +13,7 @@ import { idsOf } from '../list-query';
 @Component({
   selector: 'app-goods-filter',
   templateUrl: './goods-filter.component.html',
-  styleUrls: ['../../filter/filter.component.scss', './goods-filter.component.scss'],
+  styleUrl: './goods-filter.component.scss',
   standalone: false,
 })
 export class GoodsFilterComponent extends FilterComponent implements OnInit {

@@ -19,7 +19,7 @@ export const SUB_CLASS_GROUP_KEY = 'subId';
 @Component({
   selector: 'app-marking-filter',
   templateUrl: './marking-filter.component.html',
-  styleUrls: ['../../filter/filter.component.scss', './marking-filter.component.scss'],
+  styleUrl: './marking-filter.component.scss',
   standalone: false,
 })
 export class MarkingFilterComponent extends FilterComponent implements OnInit {

@@ -12,10 +12,7 @@ import { HallFilterState } from '../hall-query';
 @Component({
   selector: 'app-training-condition',
   templateUrl: './training-filter.component.html',
-  styleUrls: [
-    '../../../catalogue/filter/filter.component.scss',
-    './training-filter.component.scss',
-  ],
+  styleUrl: './training-filter.component.scss',
   standalone: false,
 })
 export class TrainingFilterComponent extends FilterComponent implements OnInit, OnChanges {
