@@ -1,13 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { settings } from '../../../../environments/environment';
 import { SmsCountdown } from '../../../account/sms-countdown';
 import { DateUtils } from '../../../core/common/date-utils';
 import { DeadlineCountdown } from '../../../core/common/deadline-countdown';
+import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { NativeBridgeService } from '../../../core/common/native-bridge.service';
 import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
@@ -39,7 +39,6 @@ import {
   wechatAddress,
 } from './pay-rules';
 
-const LOADING_CLASS = 'my-loading';
 const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
 const ORDER_FAILURE_TEXT = '获取订单信息失败';
 const BAD_PAYMENT_MSG = '支付信息有误';
@@ -70,7 +69,7 @@ export class PayPage implements OnInit {
   private readonly web = inject(WebUtils);
   private readonly date = inject(DateUtils);
   private readonly nativeBridge = inject(NativeBridgeService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly indicators = inject(LoadingIndicatorService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -139,17 +138,17 @@ export class PayPage implements OnInit {
 
   async getOrderData(orderId: string): Promise<void> {
     this.stopCountdown();
-    const indicator = await this.showLoading();
+    const indicator = await this.indicators.present();
     this.payDialogVisible = this.store.getValueByKey(this.store.SHOW_CONFIRM) === true;
     this.user = this.auth.getUser() ?? {};
     if (this.user.type === '3') {
-      await indicator?.dismiss().catch(() => undefined);
+      await indicator.hide();
       this.showError('用户无访问权限');
       return;
     }
     this.orderService
       .findPayOneById(orderId)
-      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
           if (!succeededWithRecord(answer)) {
@@ -293,10 +292,10 @@ export class PayPage implements OnInit {
       ApiConfig.webUrl,
       this.inApp,
     );
-    const indicator = await this.showLoading();
+    const indicator = await this.indicators.present();
     this.payApi
       .pay(request)
-      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
           if (!succeeded(answer)) {
@@ -432,13 +431,13 @@ export class PayPage implements OnInit {
       return;
     }
     this.loading = true;
-    const indicator = await this.showLoading();
+    const indicator = await this.indicators.present();
     this.orderService
       .creditPayment(this.hash, this.code, this.orderData.id)
       .pipe(
         finalize(() => {
           this.loading = false;
-          indicator?.dismiss().catch(() => undefined);
+          void indicator.hide();
         }),
       )
       .subscribe({
@@ -456,15 +455,5 @@ export class PayPage implements OnInit {
 
   cancelPay(): void {
     this.accountingVisible = false;
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const indicator = await this.loadingController.create({ cssClass: LOADING_CLASS });
-      await indicator.present();
-      return indicator;
-    } catch {
-      return undefined;
-    }
   }
 }
