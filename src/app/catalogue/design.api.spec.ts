@@ -2,8 +2,9 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 
+import { LoadingIndicatorFake } from '../core/common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ToastService } from '../core/common/toast.service';
 import { ApiConfig } from '../core/http/api-config';
 import { DESIGN_SUCCESS_QUERY, DesignApi } from './design.api';
@@ -21,29 +22,23 @@ describe('DesignApi', () => {
   let http: HttpTestingController;
   let router: { navigate: ReturnType<typeof vi.fn> };
   let toast: { error: ReturnType<typeof vi.fn> };
-  let indicator: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let indicators: LoadingIndicatorFake;
 
   beforeEach(() => {
     router = { navigate: vi.fn(() => Promise.resolve(true)) };
     toast = { error: vi.fn() };
-    indicator = {
-      present: vi.fn(() => Promise.resolve()),
-      dismiss: vi.fn(() => Promise.resolve(true)),
-    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: Router, useValue: router },
         { provide: ToastService, useValue: toast },
-        {
-          provide: LoadingController,
-          useValue: { create: vi.fn(() => Promise.resolve(indicator)) },
-        },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
       ],
     });
     api = TestBed.inject(DesignApi);
     http = TestBed.inject(HttpTestingController);
+    indicators = TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake;
   });
 
   afterEach(() => http.verify());
@@ -74,7 +69,7 @@ describe('DesignApi', () => {
     expect(router.navigate).toHaveBeenCalledWith(['/settlement/success'], {
       queryParams: DESIGN_SUCCESS_QUERY,
     });
-    expect(indicator.dismiss).toHaveBeenCalled();
+    expect(indicators.asked.map((indicator) => indicator.state)).toEqual(['hidden']);
   });
 
   it.each([
@@ -91,7 +86,7 @@ describe('DesignApi', () => {
     const { done } = await submit();
     end(http.expectOne(ApiConfig.designRequirement));
     await done;
-    expect(indicator.dismiss).toHaveBeenCalled();
+    expect(indicators.asked.map((indicator) => indicator.state)).toEqual(['hidden']);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 
+import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ObjUtils } from '../core/common/obj-utils';
 import { ToastService } from '../core/common/toast.service';
 import { ApiConfig } from '../core/http/api-config';
@@ -25,7 +25,7 @@ export const DESIGN_SUCCESS_QUERY = {
 export class DesignApi {
   private readonly http = inject(HttpService);
   private readonly objUtils = inject(ObjUtils);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
 
@@ -47,20 +47,13 @@ export class DesignApi {
    * Sends the form as a new requirement from the case, under a loading indicator, and opens the success
    * screen; a refusal shows its `msg` and the form stays as typed. Resolves once the answer is handled.
    */
-  async submit(form: DesignRequirementForm, caseId: string | null | undefined): Promise<void> {
-    const indicator = await this.loading.create({ cssClass: 'my-loading' });
-    await indicator.present();
+  submit(form: DesignRequirementForm, caseId: string | null | undefined): Promise<void> {
     const body = this.objUtils.changeObjectAdd({ ...form, resourceCaseId: caseId, status: 1 });
     const headers = { appId: ApiConfig.designAppId, client: ApiConfig.pcClientCode };
     return new Promise<void>((resolve) => {
-      this.http
-        .postSettingsHeders(ApiConfig.designRequirement, body, headers)
-        .pipe(
-          finalize(() => {
-            indicator.dismiss().catch(() => undefined);
-            resolve();
-          }),
-        )
+      this.loading
+        .cover(this.http.postSettingsHeders(ApiConfig.designRequirement, body, headers))
+        .pipe(finalize(resolve))
         .subscribe({
           next: (answer) => {
             if (succeeded(answer)) {

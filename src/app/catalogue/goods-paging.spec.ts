@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Subject, defer } from 'rxjs';
 
 import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
+import { LoadingIndicatorFake } from '../core/common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ToastService } from '../core/common/toast.service';
 import { USER_STORAGE_KEY } from '../core/member/user-record';
 import { GoodsPaging, PagingOptions } from './goods-paging';
@@ -44,6 +46,7 @@ describe('GoodsPaging', () => {
         { provide: ToastService, useValue: toast },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
       ],
     });
     host = TestBed.createComponent(ListHost).componentInstance;
@@ -239,22 +242,13 @@ describe('GoodsPaging', () => {
     });
 
     describe('under a loading indicator', () => {
-      let indicator: {
-        present: ReturnType<typeof vi.fn>;
-        dismiss: ReturnType<typeof vi.fn>;
-        remove: ReturnType<typeof vi.fn>;
-      };
+      let indicators: LoadingIndicatorFake;
 
       beforeEach(() => {
-        indicator = {
-          present: vi.fn(() => Promise.resolve()),
-          dismiss: vi.fn(() => Promise.resolve(true)),
-          remove: vi.fn(),
-        };
-        vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
-          indicator as unknown as HTMLIonLoadingElement,
-        );
+        indicators = TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake;
+        indicators.hold = true;
       });
+      const states = () => indicators.asked.map((indicator) => indicator.state);
 
       const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -265,22 +259,25 @@ describe('GoodsPaging', () => {
       ])('asks once the indicator is shown, and dismisses it after %s', async (_case, end) => {
         const list = hostWith({ indicator: true });
         list.paging.load({ id: 'T' });
-        expect(list.asked).toHaveLength(0);
         await settle();
-        expect(indicator.present).toHaveBeenCalled();
+        expect(list.asked).toHaveLength(0);
+        indicators.asked[0].raise();
+        await settle();
+        expect(states()).toEqual(['up']);
         expect(list.asked).toHaveLength(1);
         end(list.asked[0].answer);
         list.asked[0].answer.complete();
-        expect(indicator.dismiss).toHaveBeenCalled();
+        expect(states()).toEqual(['hidden']);
       });
 
       it('a request dropped for a newer query takes its indicator along and is never sent', async () => {
         const list = hostWith({ indicator: true });
         list.paging.load({ id: 'T' });
         list.paging.load({ id: 'T', prs: 'a' });
+        indicators.asked.forEach((indicator) => indicator.raise());
         await settle();
         expect(list.asked.map((entry) => entry.query['prs'])).toEqual(['a']);
-        expect(indicator.remove).toHaveBeenCalledTimes(1);
+        expect(states()).toEqual(['never shown', 'up']);
       });
     });
   });

@@ -1,13 +1,12 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 import { AuthService } from '../core/http/auth.service';
 import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
+import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './goods-record';
-import { coveredByIndicator } from './loading-cover';
 import { memberIdOf } from './member-id';
 
 /** Page size asked for the first page of a catalogue list. */
@@ -71,14 +70,14 @@ export class GoodsPaging<T = GoodsRecord> {
   private query: QueryRecord = {};
   private pending?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly loading?: LoadingController;
+  private readonly loading?: LoadingIndicatorService;
 
   constructor(
     private readonly fetch: GoodsPageFetch<T>,
     private readonly options: PagingOptions = {},
   ) {
     if (options.indicator) {
-      this.loading = inject(LoadingController);
+      this.loading = inject(LoadingIndicatorService);
     }
     inject(DestroyRef).onDestroy(() => this.stop());
   }
@@ -129,9 +128,7 @@ export class GoodsPaging<T = GoodsRecord> {
     this.pending?.unsubscribe();
     this.noGoods = false;
     const fetched = this.fetch(this.pageQuery(page, listQuery));
-    const subscription = (
-      this.loading ? coveredByIndicator(this.loading, fetched) : fetched
-    ).subscribe({
+    const subscription = (this.loading ? this.loading.cover(fetched) : fetched).subscribe({
       next: (answer) => this.apply(answer, page, listQuery),
       error: () => undefined,
     });

@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, RouterModule, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { LoadingIndicatorFake } from '../../core/common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { CONSENT_MSG } from '../consent';
@@ -25,7 +27,6 @@ describe('RegisterPage', () => {
   let jigsaw: { pass: ReturnType<typeof vi.fn> };
   let toast: Record<'success' | 'warning' | 'error', ReturnType<typeof vi.fn>>;
   let nav: Record<'navigateForward' | 'navigateBack', ReturnType<typeof vi.fn>>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let shopCode: string | null;
 
   beforeEach(() => {
@@ -33,7 +34,6 @@ describe('RegisterPage', () => {
     jigsaw = { pass: vi.fn().mockResolvedValue(true) };
     toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
     nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn() };
-    loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
     TestBed.configureTestingModule({
       imports: [RegisterPageModule, RouterModule.forRoot([])],
       providers: [
@@ -42,7 +42,7 @@ describe('RegisterPage', () => {
         { provide: JigsawDialog, useValue: jigsaw },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
         {
           provide: ActivatedRoute,
           useFactory: () => ({
@@ -55,6 +55,9 @@ describe('RegisterPage', () => {
   });
 
   afterEach(() => http.verify());
+
+  const indicatorStates = () =>
+    (TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake).asked.map((i) => i.state);
 
   function render() {
     const fixture = TestBed.createComponent(RegisterPage);
@@ -166,7 +169,7 @@ describe('RegisterPage', () => {
       request.flush({ code: 200 });
       expect(toast.success).toHaveBeenCalledWith(REGISTERED_MSG);
       expect(nav.navigateForward).toHaveBeenCalledWith('/login');
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(indicatorStates()).toEqual(['hidden']);
     });
 
     it('takes a salesman code from the link and registers on the salesman path', async () => {
@@ -189,7 +192,7 @@ describe('RegisterPage', () => {
       request.flush({ code: 400, msg: '验证码错误' });
       expect(toast.error).toHaveBeenCalledWith('验证码错误');
       expect(page.fromData.name).toBe('小太阳');
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(indicatorStates()).toEqual(['hidden']);
     });
 
     it.each([

@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { ShopInfo } from '../../core/member/member-records';
 import { answerOf, succeeded } from '../../core/http/response-envelope';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
 import { UserApi } from '../../core/member/user.api';
@@ -39,7 +40,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly invitations = inject(InvitationLookup);
   private readonly storeService = inject(StoreService);
   private readonly toast = inject(ToastService);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly jigsaw = inject(JigsawDialog);
@@ -175,12 +176,11 @@ export class RegisterPage implements OnInit, OnDestroy {
       return;
     }
     const body = registrationBody(this.fromData, this.memberShop);
-    const loading = await this.loadings.create({ cssClass: 'my-loading' });
-    await loading.present();
+    const indicator = await this.loading.present();
     const send = isSalesmanCode(this.fromData.invitationCode)
       ? this.userApi.registerBySaleManUrl(body)
       : this.userApi.registerMember(body);
-    send.pipe(finalize(() => void loading.dismiss())).subscribe({
+    send.pipe(finalize(() => void indicator.hide())).subscribe({
       next: (answer) => {
         if (succeeded(answer)) {
           this.toast.success(REGISTERED_MSG);

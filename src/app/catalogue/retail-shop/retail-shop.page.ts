@@ -1,8 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { WebUtils } from '../../core/common/web-utils';
 
 const LOADING_MS = 2000;
@@ -18,7 +19,7 @@ const LOADING_MS = 2000;
 })
 export class RetailShopPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly nav = inject(NavController);
   private readonly web = inject(WebUtils);
   private readonly destroyRef = inject(DestroyRef);
@@ -41,12 +42,11 @@ export class RetailShopPage implements OnInit {
 
   private async forward(shopCode: string): Promise<void> {
     // An app-wide overlay that closes itself; it may stay over the home page for its time.
-    const loading = await this.loadings.create({
+    await this.loading.present({
       message: 'Please wait...',
       cssClass: 'my-custom-class',
       duration: LOADING_MS,
     });
-    await loading.present();
     if (this.web.isMobile()) {
       this.toIndex(shopCode);
     } else {

@@ -6,11 +6,13 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
 import { CartService } from './cart.service';
 import { CartGoods } from './stock-fields';
+import { LoadingIndicatorFake } from '../common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../common/loading-indicator.service';
 import { StoreService } from '../common/store.service';
 import { ConfirmationOptions, ToastService } from '../common/toast.service';
 import { USER_STORAGE_KEY, UserRecord } from '../member/user-record';
@@ -37,8 +39,7 @@ describe('CartService', () => {
   };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
-  let loading: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let present: ReturnType<typeof vi.fn>;
+  let indicators: LoadingIndicatorFake;
 
   beforeEach(() => {
     localStorage.clear();
@@ -52,11 +53,6 @@ describe('CartService', () => {
     alerts = {
       create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }),
     };
-    present = vi.fn().mockResolvedValue(undefined);
-    loading = {
-      create: vi.fn().mockResolvedValue({ present }),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -64,18 +60,22 @@ describe('CartService', () => {
         { provide: ToastService, useValue: toast },
         { provide: Router, useValue: router },
         { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loading },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
       ],
     });
     cart = TestBed.inject(CartService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreService);
+    indicators = TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake;
   });
 
   afterEach(() => {
     http.verify();
     localStorage.clear();
   });
+
+  /** What became of each loading indicator asked for. */
+  const indicatorStates = () => indicators.asked.map((indicator) => indicator.state);
 
   /** The add is posted once its loading indicator is up. */
   function posted(path: string): Promise<TestRequest> {
@@ -102,7 +102,7 @@ describe('CartService', () => {
       await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/login'));
       expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
       expect(toast.warning).not.toHaveBeenCalled();
-      expect(loading.create).not.toHaveBeenCalled();
+      expect(indicators.asked).toEqual([]);
       http.expectNone(() => true);
     });
   });
@@ -131,7 +131,7 @@ describe('CartService', () => {
         cart.addCart(goods(fields), quantity);
         expect(toast.warning).toHaveBeenCalledTimes(1);
         expect(toast.warning).toHaveBeenCalledWith(words);
-        expect(loading.create).not.toHaveBeenCalled();
+        expect(indicators.asked).toEqual([]);
         http.expectNone(() => true);
       },
     );
@@ -142,18 +142,20 @@ describe('CartService', () => {
     ])('posts an item %s, reports it and refreshes the count', async (_name, fields, quantity) => {
       cart.addCart(goods(fields), quantity);
       const request = await posted(ApiConfig.cartUrl);
-      expect(loading.create).toHaveBeenCalledWith({ cssClass: 'my-loading' });
-      expect(present).toHaveBeenCalled();
+      expect(indicators.asked.map((indicator) => indicator.look)).toEqual([
+        { cssClass: 'my-loading' },
+      ]);
+      expect(indicatorStates()).toEqual(['up']);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({
         memberId: 'u-7',
         commodityId: 'g-1',
         commodityAmount: quantity,
       });
-      expect(loading.dismiss).not.toHaveBeenCalled();
+      expect(indicatorStates()).toEqual(['up']);
       request.flush({ code: 200 });
       expect(toast.success).toHaveBeenCalledWith('加购成功');
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicatorStates()).toEqual(['hidden']);
       answerCount({ code: 200, result: 12 });
       expect(store.getValueByKey(store.CART_NUM)).toBe(12);
       expect(toast.warning).not.toHaveBeenCalled();
@@ -165,7 +167,7 @@ describe('CartService', () => {
       (await posted(ApiConfig.cartUrl)).flush({ code: 40010, msg: '商品已失效' });
       expect(toast.error).toHaveBeenCalledWith('商品已失效');
       expect(toast.success).not.toHaveBeenCalled();
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicatorStates()).toEqual(['hidden']);
       http.expectNone(ApiConfig.getCartGoodsNum);
       expect(store.getValueByKey(store.CART_NUM)).toBe(3);
     });
@@ -173,7 +175,7 @@ describe('CartService', () => {
     it('takes the indicator down when the request fails', async () => {
       cart.addCart(goods(), 1);
       (await posted(ApiConfig.cartUrl)).flush(null, { status: 500, statusText: 'Server Error' });
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicatorStates()).toEqual(['hidden']);
       expect(toast.success).not.toHaveBeenCalled();
       expect(toast.error).not.toHaveBeenCalled();
     });
@@ -193,7 +195,9 @@ describe('CartService', () => {
       expect(toast.warning).toHaveBeenCalledTimes(1);
       expect(toast.warning).toHaveBeenCalledWith('儿童画架已下架');
       const request = await posted(ApiConfig.batchAddCartUrl);
-      expect(loading.create).toHaveBeenCalledWith({ cssClass: 'my-loading' });
+      expect(indicators.asked.map((indicator) => indicator.look)).toEqual([
+        { cssClass: 'my-loading' },
+      ]);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual([
         { memberId: 'u-7', commodityId: 'g-1', commodityAmount: 2, persistStatus: 'new', dr: 0 },
@@ -202,7 +206,7 @@ describe('CartService', () => {
       request.flush({ code: 200 });
       answerCount({ code: 200, result: 7 });
       expect(store.getValueByKey(store.CART_NUM)).toBe(7);
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicatorStates()).toEqual(['hidden']);
       expect(toast.confirmation).toHaveBeenCalledTimes(1);
       const options: ConfirmationOptions = toast.confirmation.mock.calls[0][0];
       expect(options).toMatchObject({
@@ -228,7 +232,7 @@ describe('CartService', () => {
         ['木制积木购买数量超过限购数量'],
       ]);
       expect(toast.error).toHaveBeenCalledWith('加购失败，您加购的商品不符合加购条件，请检查');
-      expect(loading.create).not.toHaveBeenCalled();
+      expect(indicators.asked).toEqual([]);
       http.expectNone(() => true);
     });
 
@@ -236,7 +240,7 @@ describe('CartService', () => {
       cart.addBatchCart(empty);
       expect(toast.warning).not.toHaveBeenCalled();
       expect(toast.error).not.toHaveBeenCalled();
-      expect(loading.create).not.toHaveBeenCalled();
+      expect(indicators.asked).toEqual([]);
       http.expectNone(() => true);
     });
 
@@ -245,7 +249,7 @@ describe('CartService', () => {
       (await posted(ApiConfig.batchAddCartUrl)).flush({ code: 40010, msg: '购物车已满' });
       expect(toast.error).toHaveBeenCalledWith('购物车已满');
       expect(toast.confirmation).not.toHaveBeenCalled();
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicatorStates()).toEqual(['hidden']);
       http.expectNone(ApiConfig.getCartGoodsNum);
     });
   });

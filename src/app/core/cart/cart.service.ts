@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { NEVER, Observable, finalize } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
 import { AuthService } from '../http/auth.service';
 import { CartAddRecord, CartLine, SettlementSelection, USER_SETTLEMENT_CAR_ID } from './cart-line';
 import { HttpService } from '../http/http.service';
+import { LoadingIndicatorService } from '../common/loading-indicator.service';
 import { ObjUtils } from '../common/obj-utils';
 import { ResponseEnvelope, succeeded } from '../http/response-envelope';
 import { CartGoods } from './stock-fields';
@@ -18,7 +18,6 @@ const SIGN_IN_FIRST_MSG = '请先登录再加购商品';
 const ADDED_MSG = '加购成功';
 const NONE_ADDABLE_MSG = '加购失败，您加购的商品不符合加购条件，请检查';
 const GO_TO_CART_MSG = '是否要进入购物车！';
-const LOADING_CLASS = 'my-loading';
 
 /** What the cart says after the title of a goods item it refuses to add. */
 const BLOCKED_WORDS: Partial<Record<StockOutcome, string>> = {
@@ -38,7 +37,7 @@ export class CartService {
   private readonly auth = inject(AuthService);
   private readonly store = inject(StoreService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly router = inject(Router);
   private readonly objUtils = inject(ObjUtils);
 
@@ -56,19 +55,17 @@ export class CartService {
       commodityId: goods.id,
       commodityAmount: quantity,
     };
-    this.withLoading(this.http.post(ApiConfig.cartUrl, line)).then((request) =>
-      request.subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.toast.success(ADDED_MSG);
-            this.getCartGoodsNum();
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      }),
-    );
+    this.loading.cover(this.http.post(ApiConfig.cartUrl, line)).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.toast.success(ADDED_MSG);
+          this.getCartGoodsNum();
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
+    });
   }
 
   /** Adds a list of goods items, each with its quantity in `num`; items the check refuses are left out. */
@@ -94,19 +91,17 @@ export class CartService {
       this.toast.error(NONE_ADDABLE_MSG);
       return;
     }
-    this.withLoading(this.http.post(ApiConfig.batchAddCartUrl, lines)).then((request) =>
-      request.subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.getCartGoodsNum();
-            this.askToOpenCart();
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      }),
-    );
+    this.loading.cover(this.http.post(ApiConfig.batchAddCartUrl, lines)).subscribe({
+      next: (answer) => {
+        if (succeeded(answer)) {
+          this.getCartGoodsNum();
+          this.askToOpenCart();
+        } else {
+          this.toast.error(answer.msg ?? '');
+        }
+      },
+      error: () => undefined,
+    });
   }
 
   /**
@@ -196,19 +191,5 @@ export class CartService {
         this.router.navigateByUrl('/cart').catch(() => undefined);
       },
     });
-  }
-
-  /**
-   * Presents the loading indicator, then hands back the request, which takes the indicator down when
-   * it answers or fails. Two adds at once each take down the topmost indicator.
-   */
-  private async withLoading<T>(request: Observable<T>): Promise<Observable<T>> {
-    try {
-      const indicator = await this.loading.create({ cssClass: LOADING_CLASS });
-      await indicator.present();
-    } catch {
-      // An indicator that cannot be shown must not stop the add.
-    }
-    return request.pipe(finalize(() => this.loading.dismiss().catch(() => undefined)));
   }
 }

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
+import { LoadingIndicatorFake } from '../../core/common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { CartCheckout } from './cart-checkout';
@@ -29,7 +30,7 @@ describe('CartCheckout', () => {
   };
   let toast: { warning: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
-  let dismiss: ReturnType<typeof vi.fn>;
+  let indicators: LoadingIndicatorFake;
   let reload: ReturnType<typeof vi.fn<() => void>>;
   let checkout: CartCheckout;
 
@@ -40,19 +41,18 @@ describe('CartCheckout', () => {
     };
     toast = { warning: vi.fn(), error: vi.fn() };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
-    dismiss = vi.fn().mockResolvedValue(true);
     reload = vi.fn<() => void>();
-    const indicator = { present: vi.fn().mockResolvedValue(undefined), dismiss };
     TestBed.configureTestingModule({
       providers: [
         CartCheckout,
         { provide: CartService, useValue: cart },
         { provide: ToastService, useValue: toast },
         { provide: Router, useValue: router },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(indicator) } },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
       ],
     });
     checkout = TestBed.inject(CartCheckout);
+    indicators = TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake;
   });
 
   it('stores the ids and opens the settlement when every line may be bought', async () => {
@@ -64,7 +64,7 @@ describe('CartCheckout', () => {
     expect(cart.getGoodsByCartIds).toHaveBeenCalledWith('1,2');
     expect(cart.setUserSettlement).toHaveBeenCalledWith('1,2');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/settlement');
-    expect(dismiss).toHaveBeenCalled();
+    expect(indicators.asked.map((indicator) => indicator.state)).toEqual(['hidden']);
   });
 
   it('warns of every line that may not be bought and stays', async () => {
@@ -95,7 +95,7 @@ describe('CartCheckout', () => {
     expect(toast.error).toHaveBeenCalledWith('购物车繁忙');
     answer = throwError(() => new Error('offline'));
     await checkout.start('1', reload);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(indicators.asked.map((indicator) => indicator.state)).toEqual(['hidden', 'hidden']);
     expect(cart.setUserSettlement).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
@@ -18,7 +18,7 @@ import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
 export class CartCheckout {
   private readonly cartService = inject(CartService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly router = inject(Router);
 
   /** Whether the line may be bought as it stands; when not, its title and the reason show as a warning. */
@@ -34,18 +34,11 @@ export class CartCheckout {
    * Checks out the lines of the given ids (joined by ","). `reload` runs when the back end no longer
    * knows any of them. Resolves once the check has ended, with or without an answer.
    */
-  async start(ids: string, reload: () => void): Promise<void> {
-    const indicator = await this.loading.create({ cssClass: 'my-loading' });
-    await indicator.present();
+  start(ids: string, reload: () => void): Promise<void> {
     return new Promise((resolve) => {
-      this.cartService
-        .getGoodsByCartIds(ids)
-        .pipe(
-          finalize(() => {
-            indicator.dismiss().catch(() => undefined);
-            resolve();
-          }),
-        )
+      this.loading
+        .cover(this.cartService.getGoodsByCartIds(ids))
+        .pipe(finalize(resolve))
         .subscribe({
           next: (answer) => this.afterCheck(answer, ids, reload),
           error: () => undefined,

@@ -1,9 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { finalize } from 'rxjs';
 
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { OrderApi } from '../order.api';
@@ -51,7 +50,7 @@ const NO_TOTALS: PriceTotals = {
 export class ChangePricePage implements OnInit {
   private readonly orderApi = inject(OrderApi);
   private readonly toast = inject(ToastService);
-  private readonly loadings = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -69,7 +68,7 @@ export class ChangePricePage implements OnInit {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const orderId = params.get('orderId');
       if (orderId) {
-        void this.getOrderData(orderId);
+        this.getOrderData(orderId);
       }
     });
   }
@@ -78,15 +77,10 @@ export class ChangePricePage implements OnInit {
     return this.orderData?.items ?? [];
   }
 
-  async getOrderData(orderId: string): Promise<void> {
-    const loading = await this.loadings.create({ cssClass: 'my-loading' });
-    await loading.present();
-    this.orderApi
-      .findDetailsById(orderId)
-      .pipe(
-        finalize(() => void loading.dismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+  getOrderData(orderId: string): void {
+    this.loading
+      .cover(this.orderApi.findDetailsById(orderId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeededWithRecord(answer)) {
@@ -187,14 +181,14 @@ export class ChangePricePage implements OnInit {
       void this.toast.confirmation({
         header: '提示',
         msg: '您订单的毛利小于0，您确定要更改码？',
-        okHandler: () => void this.updateOrder(order, this.sendMeg),
+        okHandler: () => this.updateOrder(order, this.sendMeg),
       });
       return;
     }
-    void this.updateOrder(order, this.sendMeg);
+    this.updateOrder(order, this.sendMeg);
   }
 
-  async updateOrder(order: OrderRecord, sendMeg: boolean | undefined): Promise<void> {
+  updateOrder(order: OrderRecord, sendMeg: boolean | undefined): void {
     const items = order.items ?? [];
     if (items.length === 0) {
       this.toast.error('订单明细不能为空');
@@ -219,15 +213,10 @@ export class ChangePricePage implements OnInit {
         ),
       })),
     };
-    const loading = await this.loadings.create({ cssClass: 'my-loading' });
-    await loading.present();
     const body = sendMeg === undefined ? { data } : { sendMeg, data };
-    this.orderApi
-      .updateOrder(body as { sendMeg: unknown; data: OrderRecord })
-      .pipe(
-        finalize(() => void loading.dismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.loading
+      .cover(this.orderApi.updateOrder(body as { sendMeg: unknown; data: OrderRecord }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeeded(answer)) {

@@ -2,13 +2,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { finalize } from 'rxjs';
 
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { succeeded } from '../../core/http/response-envelope';
 import { GoBack } from '../go-back';
-import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import {
   ExpressStep,
@@ -33,7 +31,7 @@ export class ExpressTrackPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orderApi = inject(OrderApi);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly goBack = inject(GoBack);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
@@ -63,16 +61,15 @@ export class ExpressTrackPage implements OnInit {
       .subscribe((query) => this.getExpressTrackData(query));
   }
 
-  async getExpressTrackData(query: Params): Promise<void> {
+  getExpressTrackData(query: Params): void {
     const billNo = query['billNo'];
     if (typeof billNo !== 'string' || billNo === '') {
       this.toast.warning('地址上缺少快递单号');
       return;
     }
-    const dismiss = await showLoading(this.loading);
-    this.orderApi
-      .findLogisticInfo(billNo)
-      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+    this.loading
+      .cover(this.orderApi.findLogisticInfo(billNo))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!succeeded(answer)) {

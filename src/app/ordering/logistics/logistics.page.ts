@@ -1,12 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { finalize } from 'rxjs';
 
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
-import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord } from '../order-record';
 import { COURIER_DELIVERY, DeliveryRecord, deliveryStateOf, waybillsOf } from './delivery-record';
@@ -25,7 +23,7 @@ export class LogisticsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orderApi = inject(OrderApi);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly trackRoute = EXPRESS_TRACK_ROUTE;
@@ -62,11 +60,10 @@ export class LogisticsPage implements OnInit {
   }
 
   /** The deliveries by the order's ERP code. */
-  async getData(ncCode: string): Promise<void> {
-    const dismiss = await showLoading(this.loading);
-    this.orderApi
-      .getSaleOutInfo(ncCode)
-      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+  getData(ncCode: string): void {
+    this.loading
+      .cover(this.orderApi.getSaleOutInfo(ncCode))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeeded(answer) && Array.isArray(answer.result)) {
@@ -80,11 +77,10 @@ export class LogisticsPage implements OnInit {
       });
   }
 
-  async getOrderData(orderId: string): Promise<void> {
-    const dismiss = await showLoading(this.loading);
-    this.orderApi
-      .findDetailsById(orderId)
-      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+  getOrderData(orderId: string): void {
+    this.loading
+      .cover(this.orderApi.findDetailsById(orderId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeededWithRecord(answer)) {

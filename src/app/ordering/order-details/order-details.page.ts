@@ -1,19 +1,17 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { finalize } from 'rxjs';
 
 import { AddressListPage } from '../../account/address/address-list/address-list.page';
 import { AddressRecord } from '../../account/address/address-record';
 import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
 import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
 import { UserApi } from '../../core/member/user.api';
-import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord, isState } from '../order-record';
 import { LatestRequest } from '../latest-request';
@@ -54,7 +52,7 @@ export class OrderDetailsPage implements OnInit {
   private readonly orderApi = inject(OrderApi);
   private readonly userApi = inject(UserApi);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly chooser = inject(RecordChooser);
   private readonly dateUtils = inject(DateUtils);
   private readonly destroyRef = inject(DestroyRef);
@@ -132,11 +130,10 @@ export class OrderDetailsPage implements OnInit {
     }
   }
 
-  async getOrderData(orderId: string): Promise<void> {
-    const dismiss = await showLoading(this.loading);
-    this.orderApi
-      .findDetailsById(orderId)
-      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+  getOrderData(orderId: string): void {
+    this.loading
+      .cover(this.orderApi.findDetailsById(orderId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeededWithRecord(answer)) {

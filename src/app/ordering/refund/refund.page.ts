@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import {
   ResponseEnvelope,
@@ -12,7 +12,6 @@ import {
   succeededWithRecord,
 } from '../../core/http/response-envelope';
 import { GoBack } from '../go-back';
-import { showLoading } from '../loading-indicator';
 import { OrderApi } from '../order.api';
 import { OrderRecord, OrderValue, ReturnReason } from '../order-record';
 import {
@@ -47,7 +46,7 @@ export class RefundPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orderApi = inject(OrderApi);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly goBack = inject(GoBack);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -79,17 +78,16 @@ export class RefundPage implements OnInit {
       .subscribe((query) => this.getOrderData(query));
   }
 
-  async getOrderData(query: Params): Promise<void> {
+  getOrderData(query: Params): void {
     const orderId = query['orderId'];
     if (typeof orderId !== 'string' || orderId === '') {
       return;
     }
     this.steps = [];
     this.recordAmount = null;
-    const dismiss = await showLoading(this.loading);
-    this.orderApi
-      .findDetailsById(orderId)
-      .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))
+    this.loading
+      .cover(this.orderApi.findDetailsById(orderId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeededWithRecord(answer)) {
@@ -187,7 +185,8 @@ export class RefundPage implements OnInit {
     done: string,
     { keepOnRefusal = false } = {},
   ): Promise<void> {
-    const dismiss = await showLoading(this.loading);
+    const indicator = await this.loading.present();
+    const dismiss = () => void indicator.hide();
     this.orderApi
       .postRefundRecord(record)
       .pipe(finalize(dismiss), takeUntilDestroyed(this.destroyRef))

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 
 import { AddressApi } from '../../account/address/address.api';
@@ -12,6 +11,7 @@ import { InvoiceRecord } from '../../account/invoice/invoice-record';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
 import { DateUtils } from '../../core/common/date-utils';
+import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
 import { AuthService } from '../../core/http/auth.service';
 import {
@@ -33,7 +33,6 @@ import {
   settlementTotals,
 } from './settlement-order';
 
-const LOADING_CLASS = 'my-loading';
 export const REMARK_LIMIT = 500;
 
 /**
@@ -55,7 +54,7 @@ export class SettlementPage implements OnInit {
   private readonly orderApi = inject(OrderApi);
   private readonly date = inject(DateUtils);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly chooser = inject(RecordChooser);
   private readonly router = inject(Router);
 
@@ -94,10 +93,10 @@ export class SettlementPage implements OnInit {
   }
 
   private async loadLines(): Promise<void> {
-    const indicator = await this.showLoading();
+    const indicator = await this.loading.present();
     const stored = this.cartService.getUserSettlement();
     if (!stored) {
-      await indicator?.dismiss().catch(() => undefined);
+      await indicator.hide();
       this.toast.error('未获取到结算的商品信息');
       this.router.navigateByUrl('/cart').catch(() => undefined);
       return;
@@ -105,7 +104,7 @@ export class SettlementPage implements OnInit {
     this.cartIds = stored;
     this.cartService
       .getGoodsByCartIds(stored)
-      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
           if (!succeededWithRecord(answer)) {
@@ -254,13 +253,13 @@ export class SettlementPage implements OnInit {
       remark: this.remark,
       predate: this.deliveryDate,
     });
-    const indicator = await this.showLoading();
+    const indicator = await this.loading.present();
     this.orderApi
       .addOrder(order)
       .pipe(
         finalize(() => {
           this.submitting = false;
-          indicator?.dismiss().catch(() => undefined);
+          void indicator.hide();
         }),
       )
       .subscribe({
@@ -292,15 +291,5 @@ export class SettlementPage implements OnInit {
 
   private updateTotals(): void {
     this.totals = settlementTotals(this.lines, this.freight);
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const indicator = await this.loading.create({ cssClass: LOADING_CLASS });
-      await indicator.present();
-      return indicator;
-    } catch {
-      return undefined;
-    }
   }
 }

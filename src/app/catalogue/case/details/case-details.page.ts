@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 import { CartService } from '../../../core/cart/cart.service';
 import { CartGoods } from '../../../core/cart/stock-fields';
+import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
 import {
@@ -19,7 +19,6 @@ import { CaseApi, CaseInventoryEntry } from '../../case.api';
 import { CaseAtlasEntry, CaseRecord } from '../../case-record';
 import { DesignApi } from '../../design.api';
 import { DesignRequirementForm } from '../../design-requirement-record';
-import { coveredByIndicator } from '../../loading-cover';
 import { DESIGN_FIELDS, DesignField, designFieldError, designFormValid } from './design-form';
 
 /** The tabs: 1 album, 2 product list, 3 design form. */
@@ -48,7 +47,7 @@ export class CaseDetailsPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly cartService = inject(CartService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly imageViewer = inject(ImageViewerService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -178,7 +177,7 @@ export class CaseDetailsPage implements OnInit {
     apply: (answer: ResponseEnvelope<T>) => void,
   ): void {
     this.caseRequests.add(
-      coveredByIndicator(this.loading, request).subscribe({ next: apply, error: () => undefined }),
+      this.loading.cover(request).subscribe({ next: apply, error: () => undefined }),
     );
   }
 }

@@ -1,35 +1,36 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 
 import { settings } from '../../../../environments/environment';
+import { FakeIndicator, LoadingIndicatorFake } from '../../common/loading-indicator.fake';
+import { LoadingIndicatorService } from '../../common/loading-indicator.service';
 import { InfoPagesModule } from '../info-pages.module';
 import { chatAddress } from './chat-address';
 import { CustomerServicePage } from './customer-service.page';
 
 describe('CustomerServicePage', () => {
-  let loading: { create: ReturnType<typeof vi.fn> };
-  let indicator: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let location: { back: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    indicator = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    loading = { create: vi.fn().mockResolvedValue(indicator) };
     location = { back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [InfoPagesModule],
       providers: [
-        { provide: LoadingController, useValue: loading },
+        { provide: LoadingIndicatorService, useClass: LoadingIndicatorFake },
         { provide: Location, useValue: location },
       ],
     });
   });
 
   afterEach(() => vi.useRealTimers());
+
+  /** The one indicator the page asked for. */
+  function indicator(): FakeIndicator {
+    const { asked } = TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake;
+    expect(asked).toHaveLength(1);
+    return asked[0];
+  }
 
   function open() {
     const fixture = TestBed.createComponent(CustomerServicePage);
@@ -51,21 +52,31 @@ describe('CustomerServicePage', () => {
   it('holds the loading indicator for 2000 ms', async () => {
     open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(loading.create).toHaveBeenCalledWith({ cssClass: 'my-loading' });
-    expect(indicator.present).toHaveBeenCalled();
+    expect(indicator().look).toEqual({ cssClass: 'my-loading' });
+    expect(indicator().state).toBe('up');
     await vi.advanceTimersByTimeAsync(1999);
-    expect(indicator.dismiss).not.toHaveBeenCalled();
+    expect(indicator().hides).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    expect(indicator()).toMatchObject({ state: 'hidden', hides: 1 });
   });
 
   it('dismisses the indicator when the page goes before the 2000 ms are over', async () => {
     const { fixture } = open();
     await vi.advanceTimersByTimeAsync(500);
     fixture.destroy();
-    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    expect(indicator()).toMatchObject({ state: 'hidden', hides: 1 });
     await vi.advanceTimersByTimeAsync(2000);
-    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    expect(indicator().hides).toBe(1);
+  });
+
+  it('a page gone before its indicator is up never shows it and leaves no timer', async () => {
+    (TestBed.inject(LoadingIndicatorService) as LoadingIndicatorFake).hold = true;
+    const { fixture } = open();
+    fixture.destroy();
+    indicator().raise();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(indicator().state).toBe('never shown');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('"返回" goes back one step', () => {

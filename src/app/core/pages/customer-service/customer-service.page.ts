@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { LoadingController } from '@ionic/angular';
 
 import { settings } from '../../../../environments/environment';
+import { LoadingIndicator, LoadingIndicatorService } from '../../common/loading-indicator.service';
 import { chatAddress } from './chat-address';
 
 /** How long the loading indicator stays, whether or not the chat page has loaded. */
@@ -18,7 +18,7 @@ const LOADING_MS = 2000;
 })
 export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly location = inject(Location);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
 
   /** Only this address, built from the settings, is trusted as a frame source. */
   readonly chatUrl: SafeResourceUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
@@ -26,30 +26,26 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   );
 
   private timer?: ReturnType<typeof setTimeout>;
-  private indicator?: HTMLIonLoadingElement;
+  private indicator?: LoadingIndicator;
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.showLoading();
+    const indicator = this.loading.show();
+    this.indicator = indicator;
+    void indicator.up.then(() => {
+      if (!this.destroyed) {
+        this.timer = setTimeout(() => void indicator.hide(), LOADING_MS);
+      }
+    });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.timer);
-    void this.indicator?.dismiss();
+    void this.indicator?.hide();
   }
 
   returnToSuperior(): void {
     this.location.back();
-  }
-
-  private async showLoading(): Promise<void> {
-    const indicator = await this.loading.create({ cssClass: 'my-loading' });
-    if (this.destroyed) {
-      return;
-    }
-    this.indicator = indicator;
-    await indicator.present();
-    this.timer = setTimeout(() => void indicator.dismiss(), LOADING_MS);
   }
 }

@@ -1,12 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ApiConfig } from '../../http/api-config';
 import { AuthService } from '../../http/auth.service';
 import { CartService } from '../../cart/cart.service';
 import { HttpService } from '../../http/http.service';
+import { LoadingIndicatorService } from '../../common/loading-indicator.service';
 import { ToastService } from '../../common/toast.service';
 import { UserRecord } from '../../member/user-record';
 import { succeeded } from '../../http/response-envelope';
@@ -23,7 +24,7 @@ export class SsoPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly cartService = inject(CartService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicatorService);
   private readonly nav = inject(NavController);
   private querySub?: Subscription;
 
@@ -42,30 +43,29 @@ export class SsoPage implements OnInit, OnDestroy {
       this.nav.navigateRoot('/index');
       return;
     }
-    const indicator = await this.loading.create({ cssClass: 'my-loading' });
-    await indicator.present();
+    const indicator = await this.loading.present();
     this.http.get<UserRecord>(ApiConfig.exchangeForToken, { ticket }).subscribe({
       next: async (answer) => {
         if (!succeeded(answer)) {
           this.toast.error(answer.msg ?? '');
-          await indicator.dismiss();
+          await indicator.hide();
           this.nav.navigateRoot('/index');
           return;
         }
         const user = answer.result;
         if (!user || Object.keys(user).length === 0) {
           this.toast.error('换取token失败');
-          await indicator.dismiss();
+          await indicator.hide();
           this.nav.navigateRoot('/index');
           return;
         }
         this.auth.saveUserData(user);
         this.cartService.getCartGoodsNum();
         const shopCode = user.promotionCode;
-        await indicator.dismiss();
+        await indicator.hide();
         this.nav.navigateBack('/my', shopCode ? { queryParams: { shopCode } } : {});
       },
-      error: () => indicator.dismiss(),
+      error: () => void indicator.hide(),
     });
   }
 }

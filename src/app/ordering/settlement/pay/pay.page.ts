@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { settings } from '../../../../environments/environment';
 import { DateUtils } from '../../../core/common/date-utils';
+import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { WebUtils } from '../../../core/common/web-utils';
@@ -30,7 +30,6 @@ import {
   providerOf,
 } from './pay-rules';
 
-const LOADING_CLASS = 'my-loading';
 const CONFIRM_TEXT = '支付成功后，请根据情况点击下面的按钮';
 const ORDER_FAILURE_TEXT = '获取订单信息失败';
 
@@ -64,7 +63,7 @@ export class PayPage implements OnInit {
   private readonly handOff = inject(PayHandOff);
   /** The credit payment with its SMS dialog. */
   readonly credit = inject(CreditPayment);
-  private readonly loadingController = inject(LoadingController);
+  private readonly indicators = inject(LoadingIndicatorService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -126,17 +125,17 @@ export class PayPage implements OnInit {
 
   async getOrderData(orderId: string): Promise<void> {
     this.payCountdown.stop();
-    const indicator = await this.showLoading();
+    const indicator = await this.indicators.present();
     this.payDialogVisible = this.store.getValueByKey(this.store.SHOW_CONFIRM) === true;
     this.user = this.auth.getUser() ?? {};
     if (this.user.type === '3') {
-      await indicator?.dismiss().catch(() => undefined);
+      await indicator.hide();
       this.showError('用户无访问权限');
       return;
     }
     this.orderService
       .findPayOneById(orderId)
-      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
           if (!succeededWithRecord(answer)) {
@@ -257,10 +256,10 @@ export class PayPage implements OnInit {
 
   private async payAtProvider(provider: Provider): Promise<void> {
     const request = this.handOff.request(this.orderData, this.user, provider);
-    const indicator = await this.showLoading();
+    const indicator = await this.indicators.present();
     this.payApi
       .pay(request)
-      .pipe(finalize(() => indicator?.dismiss().catch(() => undefined)))
+      .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
           if (!succeeded(answer)) {
@@ -312,21 +311,11 @@ export class PayPage implements OnInit {
     if (!this.credit.begin()) {
       return;
     }
-    const indicator = await this.showLoading();
-    this.credit.pay(this.orderData.id, () => indicator?.dismiss().catch(() => undefined));
+    const indicator = await this.indicators.present();
+    this.credit.pay(this.orderData.id, () => void indicator.hide());
   }
 
   cancelPay(): void {
     this.credit.close();
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const indicator = await this.loadingController.create({ cssClass: LOADING_CLASS });
-      await indicator.present();
-      return indicator;
-    } catch {
-      return undefined;
-    }
   }
 }
