@@ -5,12 +5,13 @@ import { settings } from '../src/environments/environment.ts';
 import { stateOf } from './app.ts';
 import { orderBook } from './order-book.ts';
 import { RECORD_CAPS, type RecordKind } from './record-caps.ts';
-import { CASE_IDS } from './seed/cases.ts';
 import { seededOrderId } from './seed/orders.ts';
 import { TRAINING_IDS } from './seed/training.ts';
 import type { AppState } from './state.ts';
 import {
   call,
+  DESIGN_FORM,
+  DESIGN_HEADERS,
   IDS,
   NEW_CUSTOMER,
   orderSubmission,
@@ -174,18 +175,8 @@ describe('caps on a member’s records', () => {
       create: (token) =>
         call(app, 'POST', 'designRequirement', {
           token,
-          headers: { appId: settings.designAppId, client: '002' },
-          body: {
-            budgetProject: '12.5',
-            square: '80',
-            linkMan: '张老师',
-            phoneNumber: '13812345678',
-            projectDescription: '新建小班活动室，希望采用原木系列。',
-            resourceCaseId: CASE_IDS.forestClassroom,
-            status: 1,
-            persistStatus: 'new',
-            dr: 0,
-          },
+          headers: DESIGN_HEADERS,
+          body: DESIGN_FORM,
         }),
     },
     {

@@ -3,6 +3,7 @@ import { ServicePaths, type ServicePathKey } from './service-paths.ts';
 import { settings } from '../src/environments/environment.ts';
 import { buildServer, type ServerOptions } from './app.ts';
 import { md5Hex } from './md5.ts';
+import { CASE_IDS } from './seed/cases.ts';
 import { digestOf, t4 } from './order-signature.ts';
 import type { TokenRecord } from './routes/auth-center.ts';
 
@@ -161,6 +162,22 @@ export const TOKEN_RECORD_KEYS = [
   'userId',
   'userName',
 ];
+
+/** The headers of a design-requirement submission: the application id and the PC client code. */
+export const DESIGN_HEADERS = { appId: settings.designAppId, client: '002' };
+
+/** A design requirement as the case library's form posts it. */
+export const DESIGN_FORM = {
+  budgetProject: '12.5',
+  square: '80',
+  linkMan: '张老师',
+  phoneNumber: '13812345678',
+  projectDescription: '新建小班活动室，希望采用原木系列。',
+  resourceCaseId: CASE_IDS.forestClassroom,
+  status: 1,
+  persistStatus: 'new',
+  dr: 0,
+};
 
 export const IDS = {
   dealer: '1712000000000000101',

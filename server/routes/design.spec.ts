@@ -2,22 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { settings } from '../../src/environments/environment.ts';
-import { CASE_IDS } from '../seed/cases.ts';
-import { call, signIn, testServer } from '../test-support.ts';
-
-const HEADERS = { appId: settings.designAppId, client: '002' };
-
-const FORM = {
-  budgetProject: '12.5',
-  square: '80',
-  linkMan: '张老师',
-  phoneNumber: '13812345678',
-  projectDescription: '新建小班活动室，希望采用原木系列。',
-  resourceCaseId: CASE_IDS.forestClassroom,
-  status: 1,
-  persistStatus: 'new',
-  dr: 0,
-};
+import { call, DESIGN_FORM, DESIGN_HEADERS, signIn, testServer } from '../test-support.ts';
 
 interface Requirement {
   id: string;
@@ -44,14 +29,14 @@ describe('design requirements', () => {
   const submit = (
     token: string | undefined,
     body: unknown,
-    headers: Record<string, string> = HEADERS,
+    headers: Record<string, string> = DESIGN_HEADERS,
   ) => call(app, 'POST', 'designRequirement', { token, body, headers });
   const list = async (token: string, query: Record<string, string> = {}) =>
     (await call(app, 'GET', 'designRequirement', { token, query })).result as Page<Requirement>;
 
   it('keeps a submission as the member’s own, in progress, from the case it came from', async () => {
     const { token } = await signIn(app, 'yangguang');
-    const answer = await submit(token, FORM);
+    const answer = await submit(token, DESIGN_FORM);
     assert.equal(answer.code, 200, String(answer.msg));
     const created = answer.result as Requirement;
     assert.equal(created.status, '1');
@@ -80,9 +65,9 @@ describe('design requirements', () => {
       [{ appId: settings.designAppId, client: '003' }, 51002],
     ];
     for (const [headers, code] of refused) {
-      assert.equal((await submit(token, FORM, headers)).code, code, JSON.stringify(headers));
+      assert.equal((await submit(token, DESIGN_FORM, headers)).code, code, JSON.stringify(headers));
     }
-    assert.equal((await submit(undefined, FORM)).code, 51004);
+    assert.equal((await submit(undefined, DESIGN_FORM)).code, 51004);
     assert.equal((await list(token)).total, 0);
   });
 
@@ -103,12 +88,12 @@ describe('design requirements', () => {
       [{ persistStatus: 'update' }, /新建/],
     ];
     for (const [change, msg] of cases) {
-      const answer = await submit(token, { ...FORM, ...change });
+      const answer = await submit(token, { ...DESIGN_FORM, ...change });
       assert.notEqual(answer.code, 200, JSON.stringify(change));
       assert.match(String(answer.msg), msg, JSON.stringify(change));
     }
     assert.equal(
-      (await submit(token, { ...FORM, projectDescription: '字'.repeat(500) })).code,
+      (await submit(token, { ...DESIGN_FORM, projectDescription: '字'.repeat(500) })).code,
       200,
     );
   });
