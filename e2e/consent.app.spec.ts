@@ -10,8 +10,7 @@ async function consentGiven(page: Page) {
 
 test.describe('phone build before consent', () => {
   for (const path of ['/list', '/login', '/about', '/classify']) {
-    test(`${path} leads to the home page`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${path} leads to the home page`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/index$/);
       await expect(page.locator('app-agreement .agreement-card')).toBeVisible();
@@ -22,19 +21,14 @@ test.describe('phone build before consent', () => {
     ['/agreement', '隐私政策'],
     ['/privacy', '用户协议'],
   ]) {
-    test(`${path} opens before consent`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${path} opens before consent`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(path + '$'));
       await expect(page.locator('ion-title').first()).toContainText(heading);
     });
   }
 
-  test('the consent dialog stays until the box is ticked and 同意 tapped', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('the consent dialog stays until the box is ticked and 同意 tapped', async ({ page }) => {
     await page.goto('/index');
     const card = page.locator('app-agreement .agreement-card');
     await expect(card).toBeVisible();

@@ -122,9 +122,7 @@ test.describe('tagged goods', () => {
 
   test('a filter after 价格 returns to the default order with the choices and the keyword', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto(`/marking?id=${PRINCIPAL}&prs=b&epr=900`);
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -198,9 +196,7 @@ test.describe('tagged goods', () => {
 
   test('"重置" then a tap outside leaves the page with the tag id alone and the keyword empty', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto(`/marking?id=${PRINCIPAL}&parId=01&con=%E7%A7%AF%E6%9C%A8&brs=a&spr=1`);
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -246,9 +242,7 @@ test.describe('tagged goods', () => {
 
   test('a tag without goods or classes shows the empty block; the dialog has ages and the keyword', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.route(servicePattern(ServicePaths.findClassByTagId), (route) => fulfil(route, []));
     await page.goto(`/marking?id=${PRINCIPAL}&con=%E6%B2%A1%E6%9C%89%E8%BF%99%E7%A7%8D`);
     await expect(page.locator(`${SCREEN} .no-goods`)).toContainText('抱歉,没有找到相关商品');
