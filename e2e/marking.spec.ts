@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { fulfil, servicePattern } from './support/answer';
+import { answersDrawn, frameDrawn, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -96,7 +96,7 @@ test.describe('tagged goods', () => {
     await page.goto(`/marking?id=${PRINCIPAL}&spr=1`);
     await expect(tiles(page).first()).toBeVisible();
     await entry(page, '默认').click();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(queryOf(page)).toEqual({ id: PRINCIPAL, spr: '1' });
     expect(await backEnd.requestsOf(GOODS)).toHaveLength(1);
     await entry(page, '默认').click();
@@ -184,12 +184,13 @@ test.describe('tagged goods', () => {
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
     await backEnd.fault({ path: SUB_CLASSES, delayMs: 1500 });
+    const bothDrawn = answersDrawn(page, SUB_CLASSES, 2);
     await chip(chipGroup(dialog(page), '商品主类'), '玩具').click();
     await chip(chipGroup(dialog(page), '商品主类'), '图书绘本').click();
     const subs = chipGroup(dialog(page), '商品子类');
     await expect(subs.locator('.chip').first()).toBeVisible();
     const shown = await subs.locator('.chip').allTextContents();
-    await page.waitForTimeout(1800);
+    await bothDrawn;
     expect(await subs.locator('.chip').allTextContents()).toEqual(shown);
     await expect(chip(subs, '积木')).toHaveCount(0);
   });
@@ -209,7 +210,7 @@ test.describe('tagged goods', () => {
       .locator('.filter-outside')
       .click({ position: { x: 20, y: 300 } });
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(queryOf(page)).toEqual({ id: PRINCIPAL });
   });
 
@@ -223,7 +224,7 @@ test.describe('tagged goods', () => {
     await expect(page.getByText('~我是有底线的~')).toBeVisible();
     await expect(page.locator(`${SCREEN} ion-infinite-scroll`)).toHaveCount(0);
     await scrollToEnd(page, SCREEN);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(await backEnd.requestsOf(GOODS)).toHaveLength(1);
     await openFilter(page);
     await dialog(page).locator('.keyword').fill('');
