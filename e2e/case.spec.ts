@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { servicePattern } from './support/answer';
+import { frameDrawn, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -37,7 +37,7 @@ test.describe('case library', () => {
     );
     await expectLayoutFits(page);
     await scrollToEnd(page, SCREEN);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect((await backEnd.requestsOf(CASES)).map((r) => r.query)).toEqual([
       { current: '1', size: '12' },
     ]);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
+import { answerDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { siteOf } from './support/site';
 
@@ -93,11 +94,12 @@ test.describe('update check in the phone build', () => {
 
   for (const installed of ['1.0.10', '1.1.0']) {
     test(`installed ${installed} shows nothing`, async ({ page, backEnd }) => {
+      const answered = answerDrawn(page, ServicePaths.appVersion);
       await start(page, installed);
       await expect
         .poll(async () => (await backEnd.requestsOf(ServicePaths.appVersion)).length)
         .toBe(1);
-      await page.waitForTimeout(300);
+      await answered;
       await expect(page.locator('app-appversionupdate')).toHaveCount(0);
     });
   }

@@ -1,4 +1,6 @@
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { SHOP_LOOKUP_PATH, navigateInApp, tabButton } from './support/app';
+import { answerDrawn, frameDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { HOME_TITLE } from './support/texts';
 
@@ -19,7 +21,7 @@ test.describe('route table and tabs', () => {
     await page.goto('/index');
     await expect(page.locator('app-index')).toBeVisible();
     await navigateInApp(page, '/no-such-page');
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     await expect(page.locator('app-index')).toBeVisible();
     await expect(page.locator('app-placeholder')).toHaveCount(0);
   });
@@ -89,9 +91,11 @@ test.describe('shop code in the address', () => {
   });
 
   test('a salesman code is stored without a request', async ({ page, backEnd }) => {
+    // The list's goods are asked after the start-up step that would look the code up.
+    const goodsDrawn = answerDrawn(page, ServicePaths.getCommodity);
     await page.goto('/list?shopCode=S_9');
     await expect(page).toHaveTitle('商品列表');
-    await page.waitForTimeout(300);
+    await goodsDrawn;
     expect(await backEnd.requestsOf(SHOP_LOOKUP_PATH)).toEqual([]);
   });
 });
