@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { BackEnd, LoggedRequest } from './support/backend';
-import { answersDrawn, frameDrawn } from './support/answer';
+import { answerDrawn, answersDrawn, frameDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -170,7 +170,7 @@ test.describe('order list', () => {
     test('appends an answer that comes after 500 ms once', async ({ page, backEnd }) => {
       await openList(page, '?status=4');
       await backEnd.fault({ path: ServicePaths.orderUrl, delayMs: 1500 });
-      const pageTwoDrawn = answersDrawn(page, ServicePaths.orderUrl, 1);
+      const pageTwoDrawn = answerDrawn(page, ServicePaths.orderUrl);
       await scrollToEnd(page);
       // The second scroll comes while the answer is on its way, after the 500 ms it is waited for.
       await page.waitForTimeout(700);

@@ -218,9 +218,8 @@ test.describe('settlement', () => {
         await openSettlement(page, request, member, [[CART_GOODS.picturebooks, 1]]).catch(
           () => undefined,
         );
-        // The screen may never settle here (the missing part is what it waits for): the answers
-        // it asks first are given the time they take.
-        await page.waitForTimeout(500);
+        // The cards show once every default has been answered.
+        await expect(page.locator('app-settlement .settle-receiving')).toBeVisible();
         await submit(page);
         await expect(toast(page)).toContainText(message);
         const posted = (await backEnd.requestsOf(ServicePaths.orderUrl)).filter(

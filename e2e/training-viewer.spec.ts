@@ -122,7 +122,8 @@ test.describe('resource viewer: video', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/center\/trainingDetails/);
     await postsOnce(backEnd);
-    // A second save would follow the first from a timer of its own: only real time shows none comes.
+    // The video's own pause event, which must not save again, comes as a media task of its own
+    // after leaving: only real time shows that no second save follows.
     await page.waitForTimeout(800);
     expect(await progressPosts(backEnd)).toHaveLength(1);
   });
