@@ -119,12 +119,18 @@ test.describe('resource viewer: video', () => {
     await videoReady(page, backEnd);
     await play(page);
     await playedFor(page, 1.2);
+    // The video's own pause event comes as a task of its own after leaving; it must not save again.
+    const pauseHandled = video(page).evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((handled) =>
+          v.addEventListener('pause', () => setTimeout(handled), { once: true }),
+        ),
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/center\/trainingDetails/);
     await postsOnce(backEnd);
-    // The video's own pause event, which must not save again, comes as a media task of its own
-    // after leaving: only real time shows that no second save follows.
-    await page.waitForTimeout(800);
+    await pauseHandled;
+    await frameDrawn(page);
     expect(await progressPosts(backEnd)).toHaveLength(1);
   });
 });
