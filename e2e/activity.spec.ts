@@ -75,16 +75,14 @@ test.describe('activity page', () => {
   });
 
   test.describe('no cover', () => {
-    test('without goods: the empty block instead', async ({ page, backEnd }) => {
-      void backEnd;
+    test('without goods: the empty block instead', async ({ page }) => {
       await page.goto(`/activity?id=${RUNNING}&con=%E6%B2%A1%E6%9C%89%E8%BF%99%E7%A7%8D`);
       await expect(title(page)).toHaveText(RUNNING_NAME);
       await expect(page.locator(`${SCREEN} .no-goods`)).toContainText('抱歉,没有找到相关商品');
       await expect(cover(page)).toHaveCount(0);
     });
 
-    test('for a record without one', async ({ page, backEnd }) => {
-      void backEnd;
+    test('for a record without one', async ({ page }) => {
       await page.route(servicePattern(RECORD), (route) =>
         fulfil(route, { id: RUNNING, name: '无封面活动' }),
       );
@@ -95,8 +93,7 @@ test.describe('activity page', () => {
     });
   });
 
-  test('"重置" in the dialog opens the activity with its id alone', async ({ page, backEnd }) => {
-    void backEnd;
+  test('"重置" in the dialog opens the activity with its id alone', async ({ page }) => {
     await page.goto(`/activity?id=${RUNNING}&parId=01&brs=b&con=%E7%A7%AF%E6%9C%A8`);
     await expect(title(page)).toHaveText(RUNNING_NAME);
     await page.locator(`${SCREEN} .filter-open`).click();

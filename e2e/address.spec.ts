@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
+import { answersDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import {
@@ -310,13 +311,14 @@ test.describe('district picker', () => {
   test('a late answer for an earlier province never fills the grid', async ({ page, backEnd }) => {
     const { tabs, node, nodes } = picker(page);
     await backEnd.fault({ path: ServicePaths.division, delayMs: 1500 });
+    const bothDrawn = answersDrawn(page, ServicePaths.division, 2);
     await node('浙江省').click();
     await tabs.nth(0).click();
     await node('江苏省').click();
     await expect(nodes).toHaveText(['南京市', '苏州市']);
     // the answer for 浙江省 arrives now and is dropped
     await expect.poll(async () => (await backEnd.requestsOf(ServicePaths.division)).length).toBe(3);
-    await page.waitForTimeout(1800);
+    await bothDrawn;
     await expect(nodes).toHaveText(['南京市', '苏州市']);
     await tabs.nth(0).click();
     await tabs.nth(1).click();

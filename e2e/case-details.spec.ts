@@ -77,9 +77,7 @@ test.describe('case details', () => {
 
   test('in the viewer the arrows and a swipe turn the pictures, and the thumbnails follow', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto(`/case/details?caseId=${FRACTIONAL}`);
     const pictures = page.locator(`${SCREEN} .album-picture img`);
     await expect(pictures).toHaveCount(6);
@@ -135,8 +133,7 @@ test.describe('case details', () => {
     await expect(tab(page, '产品清单')).toHaveClass(/case-tab-active/);
   });
 
-  test('a visitor’s tap on 提交设计需求 asks to sign in first', async ({ page, backEnd }) => {
-    void backEnd;
+  test('a visitor’s tap on 提交设计需求 asks to sign in first', async ({ page }) => {
     await page.goto(`/case/details?caseId=${FOREST}`);
     await expect(page.locator(`${SCREEN} .case-title`)).not.toBeEmpty();
     await tab(page, '提交设计需求').click();

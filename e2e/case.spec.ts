@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { servicePattern } from './support/answer';
+import { frameDrawn, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -37,7 +37,7 @@ test.describe('case library', () => {
     );
     await expectLayoutFits(page);
     await scrollToEnd(page, SCREEN);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect((await backEnd.requestsOf(CASES)).map((r) => r.query)).toEqual([
       { current: '1', size: '12' },
     ]);
@@ -63,9 +63,7 @@ test.describe('case library', () => {
 
   test('the sort bar: 最新 a, d, a; 最新 a then 热度 gives hots d; 默认 a, then no key', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/case?area=60l');
     await expect(cards(page).first()).toBeVisible();
     const steps: [string, Record<string, string>, 'up2' | 'down1'][] = [
@@ -90,8 +88,7 @@ test.describe('case library', () => {
       ['hots=a&news=d&defs=a', '默认', 'up2'],
     ];
     for (const [query, active, arrow] of readings) {
-      test(`${query} reads as ${active}`, async ({ page, backEnd }) => {
-        void backEnd;
+      test(`${query} reads as ${active}`, async ({ page }) => {
         await page.goto(`/case?${query}`);
         await expect(cards(page).first()).toBeVisible();
         await expect(page.locator(`${SCREEN} .sort-active`)).toHaveCount(1);
@@ -103,9 +100,7 @@ test.describe('case library', () => {
 
   test('the filter: choices go joined by "&" without the sort; confirming nothing opens /case', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/case?news=d');
     await expect(cards(page).first()).toBeVisible();
     await openFilter(page);
@@ -133,9 +128,7 @@ test.describe('case library', () => {
 
   test('"重置" reloads the list unsorted and unfiltered behind the open dialog', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/case?hots=a&series=XL05');
     await expect(cards(page).first()).toBeVisible();
     await openFilter(page);

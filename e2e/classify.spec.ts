@@ -28,8 +28,7 @@ test.describe('class tree', () => {
     expect(fromTree).toHaveLength(1);
   });
 
-  test('a tap on the left selects and highlights another root class', async ({ page, backEnd }) => {
-    void backEnd;
+  test('a tap on the left selects and highlights another root class', async ({ page }) => {
     await page.goto('/classify');
     await page.locator('app-nav .nav-item', { hasText: '户外游乐' }).click();
     await expect(page.locator('app-nav .nav-active')).toHaveText('户外游乐');
@@ -50,8 +49,7 @@ test.describe('class tree', () => {
   });
 });
 
-test('the class tree fits a phone', async ({ page, backEnd }) => {
-  void backEnd;
+test('the class tree fits a phone', async ({ page }) => {
   await page.goto('/classify');
   await expect(page.locator('app-classify .child').first()).toBeVisible();
   await expectLayoutFits(page);

@@ -199,7 +199,7 @@ test.describe('comprehensive test', () => {
     await backEnd.fault({ path: ServicePaths.addComprehensiveTestReport, status: 500 });
     await bar(page, '提　交').click();
     await expect(page.getByText('请刷新后重试')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.getByText('请刷新后重试')).toBeHidden();
     await expect(option(page, 'A')).toHaveClass(/option-chosen/);
     await bar(page, '提　交').click();
     await expect(page.locator(`${TEST} .score-rate`)).toHaveText('100.00%');

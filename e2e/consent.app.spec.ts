@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
+import { answerDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { siteOf } from './support/site';
 
@@ -10,8 +11,7 @@ async function consentGiven(page: Page) {
 
 test.describe('phone build before consent', () => {
   for (const path of ['/list', '/login', '/about', '/classify']) {
-    test(`${path} leads to the home page`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${path} leads to the home page`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/index$/);
       await expect(page.locator('app-agreement .agreement-card')).toBeVisible();
@@ -22,19 +22,14 @@ test.describe('phone build before consent', () => {
     ['/agreement', '隐私政策'],
     ['/privacy', '用户协议'],
   ]) {
-    test(`${path} opens before consent`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${path} opens before consent`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(path + '$'));
       await expect(page.locator('ion-title').first()).toContainText(heading);
     });
   }
 
-  test('the consent dialog stays until the box is ticked and 同意 tapped', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('the consent dialog stays until the box is ticked and 同意 tapped', async ({ page }) => {
     await page.goto('/index');
     const card = page.locator('app-agreement .agreement-card');
     await expect(card).toBeVisible();
@@ -99,11 +94,12 @@ test.describe('update check in the phone build', () => {
 
   for (const installed of ['1.0.10', '1.1.0']) {
     test(`installed ${installed} shows nothing`, async ({ page, backEnd }) => {
+      const answered = answerDrawn(page, ServicePaths.appVersion);
       await start(page, installed);
       await expect
         .poll(async () => (await backEnd.requestsOf(ServicePaths.appVersion)).length)
         .toBe(1);
-      await page.waitForTimeout(300);
+      await answered;
       await expect(page.locator('app-appversionupdate')).toHaveCount(0);
     });
   }

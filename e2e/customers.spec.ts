@@ -1,6 +1,7 @@
 import { ConsoleMessage, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
+import { frameDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs, typeInto } from './support/member';
@@ -76,7 +77,7 @@ test.describe('customer list', () => {
     await expect(cards(page)).toHaveCount(23);
     await expect(scroll(page)).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
-    await page.waitForTimeout(700);
+    await frameDrawn(page);
     expect(await pagesAsked(backEnd)).toEqual(['1', '2', '3']);
     const sizes = (await backEnd.requestsOf(ServicePaths.getSubordinate)).map(
       (r) => r.query['size'],
@@ -98,6 +99,7 @@ test.describe('customer list', () => {
     await backEnd.fault({ path: ServicePaths.getSubordinate, delayMs: 1500 });
     for (let i = 0; i < 4; i++) {
       await scrollToEnd(page);
+      // The scrolls are spread over the slow answer's time, as a reader's would be.
       await page.waitForTimeout(300);
     }
     await expect(cards(page)).toHaveCount(20);
@@ -127,10 +129,16 @@ test.describe('customer list', () => {
   test('a swipe down closes the dialog without sending anything', async ({ page, backEnd }) => {
     await signInAs(page, backEnd, 'mingde');
     await openCustomers(page);
+    // The sheet follows a finger once its opening animation has ended.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((shown) =>
+          document.addEventListener('ionModalDidPresent', () => shown(), { once: true }),
+        ),
+    );
     await openEdit(page, 'mingdefy');
     await typeInto(field(page, '客户名称'), '改过的名字');
-    // The sheet follows a finger once its opening animation has ended.
-    await page.waitForTimeout(800);
+    await presented;
     const header = dialog(page).locator('ion-toolbar');
     const box = (await header.boundingBox())!;
     // A finger drags the sheet down by its header.

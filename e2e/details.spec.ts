@@ -130,10 +130,6 @@ async function releaseAndSettle(page: Page, release: () => void): Promise<void> 
 }
 
 test.describe('goods details', () => {
-  test.beforeEach(({ backEnd }) => {
-    void backEnd;
-  });
-
   test.describe('stock notice and the add button', () => {
     const rows: [string, string, string, boolean][] = [
       ['off the shelf', GOODS.offShelf, '已下架', true],

@@ -27,10 +27,6 @@ async function expectHitAreas(page: Page, controls: ControlTable) {
 const sortEntry = (name: string) => (page: Page) => page.locator('.sort-entry', { hasText: name });
 
 test.describe('tap areas of the catalogue controls', () => {
-  test.beforeEach(async ({ backEnd }) => {
-    void backEnd;
-  });
-
   test('the goods list: sort bar, layout and filter buttons, header cart', async ({ page }) => {
     await page.goto('/list');
     await expect(page.locator('app-goods-card').first()).toBeVisible();

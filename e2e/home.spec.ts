@@ -78,9 +78,7 @@ test.describe('home page', () => {
 
   test('12 root classes show the first 9 and 更多, which opens the class tree', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     const classes = Array.from({ length: 12 }, (_, n) => ({
       id: `C${n}`,
       code: String(n + 1).padStart(2, '0'),
@@ -113,9 +111,7 @@ test.describe('home page', () => {
   for (const [count, rows] of layouts) {
     test(`${count} portal tags give the top-link rows ${JSON.stringify(rows)}`, async ({
       page,
-      backEnd,
     }) => {
-      void backEnd;
       await answerWith(page, PORTAL_TAGS, tags(count));
       await page.goto('/index');
       await expect(page.locator('.age-groups')).toBeVisible();
@@ -150,9 +146,7 @@ test.describe('home page', () => {
 
   test('30 new goods give six slides of four, starting at the second; 24 hot goods show', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     const goods = Array.from({ length: 30 }, (_, n) => ({
       id: `G${n}`,
       title: `新品${n}`,
@@ -175,9 +169,7 @@ test.describe('home page', () => {
 
   test('the banners start on the second with page dots, flip and move on by themselves', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/index');
     const banners = page.locator('.banner-strip swiper-slide');
     const dots = page.locator('.banner-strip .swiper-pagination-bullet');
@@ -197,8 +189,7 @@ test.describe('home page', () => {
     ['no link', '', /\/index$/],
   ];
   for (const [name, appLink, target] of bannerLinks) {
-    test(`a banner with ${name} opens ${target}`, async ({ page, backEnd, baseURL }) => {
-      void backEnd;
+    test(`a banner with ${name} opens ${target}`, async ({ page, baseURL }) => {
       // a web-site link is on the site the app was opened at
       const link = appLink.startsWith('/') ? siteOf(baseURL) + appLink : appLink;
       await answerSlot(page, BANNER_SLOT, [
@@ -213,8 +204,7 @@ test.describe('home page', () => {
     });
   }
 
-  test('the seeded slots show; an empty middle slot hides its block', async ({ page, backEnd }) => {
-    void backEnd;
+  test('the seeded slots show; an empty middle slot hides its block', async ({ page }) => {
     await page.goto('/index');
     await expect(page.locator('.banner-strip swiper-slide')).toHaveCount(4);
     await expect(page.locator('.middle-advertising .picture-link')).toHaveCount(4);
@@ -226,20 +216,14 @@ test.describe('home page', () => {
     await expect(page.locator('.middle-advertising')).toHaveCount(0);
   });
 
-  test('an age tile opens the list of its age group', async ({ page, backEnd }) => {
-    void backEnd;
+  test('an age tile opens the list of its age group', async ({ page }) => {
     await page.goto('/index');
     await expect(page.locator('.age-groups .section-title')).toHaveText('按年龄段选择商品');
     await page.locator('.age-tile').nth(2).click();
     await expect(page).toHaveURL(/\/list\?ageId=003$/);
   });
 
-  test('the web build shows the app-download bar until it is closed', async ({
-    page,
-    backEnd,
-    baseURL,
-  }) => {
-    void backEnd;
+  test('the web build shows the app-download bar until it is closed', async ({ page, baseURL }) => {
     await page.goto('/index');
     const bar = page.locator('.app-link');
     await expect(bar).toContainText('VDX幼教系统');

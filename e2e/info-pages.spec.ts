@@ -11,8 +11,7 @@ const PAGES: [string, string, string][] = [
 
 test.describe('information pages', () => {
   for (const [path, shown, text] of PAGES) {
-    test(`${path} fits a phone`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${path} fits a phone`, async ({ page }) => {
       await page.goto(path);
       await expect(page.locator(shown)).toContainText(text);
       await expectLayoutFits(page);

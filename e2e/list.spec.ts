@@ -55,9 +55,7 @@ const sortEntry = (page: Page, name: string) => page.locator('.sort-entry', { ha
 test.describe('goods list', () => {
   test('after a sort each tile shows the tags of its own goods, each asked once', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     // the price sort turns the 12 goods round
     await page.route(servicePattern(GOODS), (route) => {
       const query = new URL(route.request().url()).searchParams;
@@ -147,9 +145,7 @@ test.describe('goods list', () => {
 
   test('25 goods come as 12, 12 and 1, then the end line; a new sort starts again', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     const asked = await answerGoods(page, 25);
     await page.goto('/list');
     await expect(tiles(page)).toHaveCount(12);
@@ -191,22 +187,14 @@ test.describe('goods list', () => {
     expect(pages.at(-1)).toEqual({ current: '2', size: '12' });
   });
 
-  test('a query without goods shows the empty notice and no end line', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('a query without goods shows the empty notice and no end line', async ({ page }) => {
     await page.goto('/list?con=%E6%B2%A1%E6%9C%89%E8%BF%99%E7%A7%8D%E5%95%86%E5%93%81');
     await expect(page.locator('.no-goods')).toContainText('抱歉,没有找到相关商品');
     await expect(page.getByText('~我是有底线的~')).toHaveCount(0);
     await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('the header shows the keyword; the layout switch flips cards and rows', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('the header shows the keyword; the layout switch flips cards and rows', async ({ page }) => {
     await page.goto('/list?con=%E7%A7%AF%E6%9C%A8');
     await expect(page.locator('app-header .search-bar-text')).toHaveText('积木');
     await expect(page.locator('app-header ion-badge')).toHaveText('0');
@@ -220,9 +208,7 @@ test.describe('goods list', () => {
 
   test('confirming the filter keeps the keyword, takes the choices and drops the sort', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/list?con=%E7%A7%AF%E6%9C%A8&prs=b');
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -245,11 +231,7 @@ test.describe('goods list', () => {
       });
   });
 
-  test('a catalogue needs a page number: "请选择页码！" and the dialog stays', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('a catalogue needs a page number: "请选择页码！" and the dialog stays', async ({ page }) => {
     await page.goto('/list');
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -266,11 +248,7 @@ test.describe('goods list', () => {
     expect(queryOf(page)['aNum']).toBe('3');
   });
 
-  test('重置 opens /list without query at once and leaves the dialog open', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('重置 opens /list without query at once and leaves the dialog open', async ({ page }) => {
     await page.goto('/list?con=%E7%A7%AF%E6%9C%A8&parId=01&brs=a');
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);

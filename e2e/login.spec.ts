@@ -46,9 +46,7 @@ async function typeMobile(page: Page, mobile: string) {
 test.describe('the screen', () => {
   test('fits the phone in both modes, and every control can be hit on at least 24 × 24 px', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/login');
     await expect(page.locator('.login-username')).toBeVisible();
     await expectLayoutFits(page);
@@ -82,8 +80,7 @@ test.describe('the screen', () => {
     ]);
   });
 
-  test('a tap on the consent words ticks and unticks the box', async ({ page, backEnd }) => {
-    void backEnd;
+  test('a tap on the consent words ticks and unticks the box', async ({ page }) => {
     await page.goto('/login');
     const box = page.locator('.agree-box');
     await page.getByText('我已阅读并同意《').click();
@@ -139,11 +136,7 @@ test.describe('password sign-in', () => {
     });
   });
 
-  test('a wrong password shows the back end’s message and keeps the screen', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('a wrong password shows the back end’s message and keeps the screen', async ({ page }) => {
     await typePassword(page, 'xingguang', 'Wrong@2024');
     await page.locator('.login-submit').click();
     await solvePuzzle(page);
@@ -235,9 +228,7 @@ test.describe('slider puzzle', () => {
   test('draws one of its nine pictures, each a JPEG as its name says', async ({
     page,
     request,
-    backEnd,
   }) => {
-    void backEnd;
     for (const path of PICTURES) {
       const answer = await request.get('/' + path);
       expect(answer.status(), path).toBe(200);
@@ -299,8 +290,7 @@ test.describe('slider puzzle', () => {
     await expect(page).toHaveURL(/\/index\?shopCode=XG8801$/);
   });
 
-  test('a pass shows its text as the dialog closes', async ({ page, backEnd }) => {
-    void backEnd;
+  test('a pass shows its text as the dialog closes', async ({ page }) => {
     await typePassword(page, 'xingguang');
     await page.locator('.login-submit').click();
     const { msg, bar } = puzzle(page);
@@ -346,11 +336,7 @@ test.describe('slider puzzle', () => {
 });
 
 test.describe('SMS sign-in', () => {
-  test('the code button refuses a number that is not a mobile number', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('the code button refuses a number that is not a mobile number', async ({ page }) => {
     await typeMobile(page, '');
     const mobile = page.locator('.login-mobile');
     const button = page.locator('app-login .sms-code-button');
@@ -461,9 +447,7 @@ test.describe('SMS sign-in', () => {
   test('a wrong code shows the back end’s message and keeps the screen in SMS mode', async ({
     page,
     request,
-    backEnd,
   }) => {
-    void backEnd;
     await typeMobile(page, '13805710101');
     await page.locator('app-login .sms-code-button').click();
     await solvePuzzle(page);
@@ -510,8 +494,7 @@ test.describe('SMS sign-in', () => {
       });
     });
 
-    test('a set-up account opens the home page of its shop', async ({ page, request, backEnd }) => {
-      void backEnd;
+    test('a set-up account opens the home page of its shop', async ({ page, request }) => {
       await offerAccounts(page, request);
       await page.locator('.sel-account-row', { hasText: '(mingde)' }).click();
       await expect(page).toHaveURL(/\/index\?shopCode=MD5501$/);
@@ -534,8 +517,7 @@ test.describe('SMS sign-in', () => {
   });
 });
 
-test('both modes of the sign-in screen fit a phone', async ({ page, backEnd }) => {
-  void backEnd;
+test('both modes of the sign-in screen fit a phone', async ({ page }) => {
   await page.goto('/login');
   await expect(page.locator('.login-username')).toBeVisible();
   await expectLayoutFits(page);

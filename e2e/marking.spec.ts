@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { fulfil, servicePattern } from './support/answer';
+import { answersDrawn, frameDrawn, fulfil, servicePattern } from './support/answer';
 import { storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -96,7 +96,7 @@ test.describe('tagged goods', () => {
     await page.goto(`/marking?id=${PRINCIPAL}&spr=1`);
     await expect(tiles(page).first()).toBeVisible();
     await entry(page, '默认').click();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(queryOf(page)).toEqual({ id: PRINCIPAL, spr: '1' });
     expect(await backEnd.requestsOf(GOODS)).toHaveLength(1);
     await entry(page, '默认').click();
@@ -122,9 +122,7 @@ test.describe('tagged goods', () => {
 
   test('a filter after 价格 returns to the default order with the choices and the keyword', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto(`/marking?id=${PRINCIPAL}&prs=b&epr=900`);
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -186,21 +184,20 @@ test.describe('tagged goods', () => {
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
     await backEnd.fault({ path: SUB_CLASSES, delayMs: 1500 });
+    const bothDrawn = answersDrawn(page, SUB_CLASSES, 2);
     await chip(chipGroup(dialog(page), '商品主类'), '玩具').click();
     await chip(chipGroup(dialog(page), '商品主类'), '图书绘本').click();
     const subs = chipGroup(dialog(page), '商品子类');
     await expect(subs.locator('.chip').first()).toBeVisible();
     const shown = await subs.locator('.chip').allTextContents();
-    await page.waitForTimeout(1800);
+    await bothDrawn;
     expect(await subs.locator('.chip').allTextContents()).toEqual(shown);
     await expect(chip(subs, '积木')).toHaveCount(0);
   });
 
   test('"重置" then a tap outside leaves the page with the tag id alone and the keyword empty', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto(`/marking?id=${PRINCIPAL}&parId=01&con=%E7%A7%AF%E6%9C%A8&brs=a&spr=1`);
     await expect(tiles(page).first()).toBeVisible();
     await openFilter(page);
@@ -213,7 +210,7 @@ test.describe('tagged goods', () => {
       .locator('.filter-outside')
       .click({ position: { x: 20, y: 300 } });
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(queryOf(page)).toEqual({ id: PRINCIPAL });
   });
 
@@ -227,7 +224,7 @@ test.describe('tagged goods', () => {
     await expect(page.getByText('~我是有底线的~')).toBeVisible();
     await expect(page.locator(`${SCREEN} ion-infinite-scroll`)).toHaveCount(0);
     await scrollToEnd(page, SCREEN);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(await backEnd.requestsOf(GOODS)).toHaveLength(1);
     await openFilter(page);
     await dialog(page).locator('.keyword').fill('');
@@ -246,9 +243,7 @@ test.describe('tagged goods', () => {
 
   test('a tag without goods or classes shows the empty block; the dialog has ages and the keyword', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.route(servicePattern(ServicePaths.findClassByTagId), (route) => fulfil(route, []));
     await page.goto(`/marking?id=${PRINCIPAL}&con=%E6%B2%A1%E6%9C%89%E8%BF%99%E7%A7%8D`);
     await expect(page.locator(`${SCREEN} .no-goods`)).toContainText('抱歉,没有找到相关商品');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { answerDrawn, fulfil, servicePattern } from './support/answer';
+import { answerDrawn, frameDrawn, fulfil, servicePattern } from './support/answer';
 import { BackEnd } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -65,8 +65,7 @@ test.describe('my training', () => {
     await open(page, backEnd, '/center/myTraining?status=3');
     await expect(messageCards(page)).toHaveCount(5);
     await expect(activeTabs(page)).toHaveText('我的留言');
-    // Long enough for a second request to have come.
-    await page.waitForTimeout(500);
+    await frameDrawn(page);
     const asked = await requestsOf(backEnd, TRAINING_PATHS.guestBook);
     expect(asked.map((request) => request.query)).toEqual([{ current: '0', size: '10' }]);
     await expectLayoutFits(page);
@@ -87,7 +86,7 @@ test.describe('my training', () => {
       await open(page, backEnd, path);
       await expect(page.locator(`${MY_TRAINING} .tab`)).toHaveCount(3);
       await expect(activeTabs(page)).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await frameDrawn(page);
       for (const servicePath of [
         TRAINING_PATHS.favourites,
         TRAINING_PATHS.footprints,

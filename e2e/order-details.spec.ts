@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { servicePattern } from './support/answer';
+import { answersDrawn, frameDrawn, servicePattern } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -299,7 +299,7 @@ test.describe('order details', () => {
       await signInAs(page, backEnd, 'yangguang');
       await openDetails(page, DIRECT_UNPAID);
       await details(page).locator('.details-address').click({ force: true });
-      await page.waitForTimeout(300);
+      await frameDrawn(page);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });
 
@@ -335,12 +335,13 @@ test.describe('order details', () => {
         { result: 7, delayMs: 300 },
       ]);
       await openDetails(page, DIRECT_UNPAID, true);
+      const bothDrawn = answersDrawn(page, ServicePaths.getOrderFreight, 2);
       await chooseAddress(page, '.details-address', '陈老师');
       await page.locator('.footer-save').click();
       await expect(lastToast(page)).toContainText('运费计算中，请稍后再试');
       await chooseAddress(page, '.details-address', '李娜');
       await expect(payRow(page, '运费:').locator('dd')).toHaveText('￥7');
-      await page.waitForTimeout(2500);
+      await bothDrawn;
       await expect(payRow(page, '运费:').locator('dd')).toHaveText('￥7');
       expect(await backEnd.requestsOf(ServicePaths.orderPayUpdate)).toHaveLength(0);
     });

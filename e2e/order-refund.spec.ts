@@ -184,9 +184,13 @@ test.describe('refund', () => {
         ],
         late === 'records' ? 1500 : 0,
       );
+      const lateDrawn = answerDrawn(
+        page,
+        late === 'order' ? ServicePaths.findDetailsById : ServicePaths.getRefundRecordByOrderId,
+      );
       await openRefund(page, DIRECT_PAID);
       await expect(amountShown(page)).toHaveText('￥77.00');
-      await page.waitForTimeout(1700);
+      await lateDrawn;
       await expect(amountShown(page)).toHaveText('￥77.00');
     });
   }

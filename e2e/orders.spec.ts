@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { BackEnd, LoggedRequest } from './support/backend';
+import { answerDrawn, answersDrawn, frameDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -151,7 +152,7 @@ test.describe('order list', () => {
       await expect(cards(page)).toHaveCount(25);
       await expect(page.getByText('~我是有底线的~')).toBeVisible();
       await scrollToEnd(page);
-      await page.waitForTimeout(800);
+      await frameDrawn(page);
       const pages = (await listRequests(backEnd)).map((r) => r.query['current']);
       expect(pages).toEqual(['1', '2', '3']);
       await expectLayoutFits(page);
@@ -169,11 +170,13 @@ test.describe('order list', () => {
     test('appends an answer that comes after 500 ms once', async ({ page, backEnd }) => {
       await openList(page, '?status=4');
       await backEnd.fault({ path: ServicePaths.orderUrl, delayMs: 1500 });
+      const pageTwoDrawn = answerDrawn(page, ServicePaths.orderUrl);
       await scrollToEnd(page);
+      // The second scroll comes while the answer is on its way, after the 500 ms it is waited for.
       await page.waitForTimeout(700);
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(20);
-      await page.waitForTimeout(1000);
+      await pageTwoDrawn;
       await expect(cards(page)).toHaveCount(20);
       const pages = (await listRequests(backEnd)).map((r) => r.query['current']);
       expect(pages).toEqual(['1', '2']);
@@ -182,11 +185,12 @@ test.describe('order list', () => {
     test('never shows a late answer of an earlier tab', async ({ page, backEnd }) => {
       await openList(page);
       await backEnd.fault({ path: ServicePaths.orderUrl, delayMs: 1500 });
+      const bothDrawn = answersDrawn(page, ServicePaths.orderUrl, 2);
       await tab(page, '待付款').click();
       await nthQuery(backEnd, 2);
       await tab(page, '已取消').click();
       await expect(busyCard(page, 5, 1)).toBeVisible();
-      await page.waitForTimeout(1500);
+      await bothDrawn;
       await expect(cards(page).filter({ hasText: '待付款' })).toHaveCount(0);
       await expect(cards(page)).toHaveCount(10);
     });

@@ -93,9 +93,10 @@ test.describe('cashier', () => {
   test('leaves a paid order alone at any time', async ({ page, request, backEnd }) => {
     const member = await orderMember(backEnd, 'yangguang');
     const id = seededOrder('yangguang', 'paid');
-    await page.clock.setFixedTime(deadlineOf(await payOrder(request, member, id)) + 3600_000);
+    await page.clock.install({ time: deadlineOf(await payOrder(request, member, id)) + 3600_000 });
     await openCashier(page, member, id);
-    await page.waitForTimeout(2500);
+    // Well past the first beat of a countdown, which would cancel an order still to be paid.
+    await page.clock.runFor(2500);
     await expect(page).toHaveURL(/\/settlement\/pay\?orderId=/);
     expect(await backEnd.requestsOf(ServicePaths.cancelOrder)).toHaveLength(0);
     await expect(countdown(page)).toHaveText(['00', '00', '00']);

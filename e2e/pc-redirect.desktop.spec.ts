@@ -9,11 +9,7 @@ test.beforeEach(({ baseURL }) => {
   PC_SITE = siteOf(baseURL) + '/pc/';
 });
 
-test('a desktop browser is sent to the PC site with the stored shop code', async ({
-  page,
-  backEnd,
-}) => {
-  void backEnd;
+test('a desktop browser is sent to the PC site with the stored shop code', async ({ page }) => {
   await page.goto('/agreement?shopCode=M1');
   // the code is stored when the app has opened that page: moving on before would skip it
   await expect(page.locator('app-agreement')).toBeVisible();
@@ -22,14 +18,12 @@ test('a desktop browser is sent to the PC site with the stored shop code', async
   await expect(page.locator('h1')).toHaveText('PC 网站（开发环境）');
 });
 
-test('without a stored code the address keeps only its own query', async ({ page, backEnd }) => {
-  void backEnd;
+test('without a stored code the address keeps only its own query', async ({ page }) => {
   await page.goto('/details?goodsId=5');
   await expect(page).toHaveURL(PC_SITE + 'details?&goodsId=5');
 });
 
-test('the home page is sent to the PC site’s root', async ({ page, backEnd }) => {
-  void backEnd;
+test('the home page is sent to the PC site’s root', async ({ page }) => {
   await page.goto('/index?shopCode=S_9');
   await expect(page).toHaveURL(PC_SITE + '?&shopCode=S_9');
 });

@@ -45,9 +45,7 @@ async function typeSmsCode(page: Page, request: APIRequestContext) {
 test.describe('the screen', () => {
   test('fits the phone with a shop and with a salesman, and its small controls can be hit on 24 × 24 px', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/register?shopCode=XG8801');
     await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
     await page.locator('.register-phone').fill(PHONE);
@@ -99,8 +97,7 @@ test.describe('invitation code', () => {
     expect(lookups[0].headers['token']).toBeUndefined();
   });
 
-  test('a salesman link with an unknown code empties the field', async ({ page, backEnd }) => {
-    void backEnd;
+  test('a salesman link with an unknown code empties the field', async ({ page }) => {
     await page.goto('/register?shopCode=S_NOBODY');
     await expect(lastToast(page)).toContainText('无效的邀请码');
     await expect(page.locator('.register-invitation')).toHaveValue('');
@@ -124,8 +121,7 @@ test.describe('invitation code', () => {
   });
 
   for (const code of ['ZZ0000', 'S_ZZ0000']) {
-    test(`an unknown typed code ${code} is refused and emptied`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`an unknown typed code ${code} is refused and emptied`, async ({ page }) => {
       await page.goto('/register');
       const field = page.locator('.register-invitation');
       await field.fill(code);
@@ -170,8 +166,7 @@ test.describe('form checks', () => {
     ['register-phone', '1370000111', '负责人电话不正确，请检查！'],
   ];
   for (const [field, value, message] of cases) {
-    test(`${field} "${value}" shows ${message}`, async ({ page, backEnd }) => {
-      void backEnd;
+    test(`${field} "${value}" shows ${message}`, async ({ page }) => {
       await page.goto('/register?shopCode=XG8801');
       await expect(page.locator('.register-invitation')).toHaveValue('XG8801');
       await typeMember(page, 'xiaoxingxing');
@@ -188,8 +183,7 @@ test.describe('form checks', () => {
     });
   }
 
-  test('empty fields show what they need once left', async ({ page, backEnd }) => {
-    void backEnd;
+  test('empty fields show what they need once left', async ({ page }) => {
     await page.goto('/register');
     for (const field of ['name', 'password', 'confirm', 'phone', 'code', 'invitation']) {
       await page.locator(`.register-${field}`).focus();
@@ -373,8 +367,7 @@ test.describe('registration', () => {
   });
 });
 
-test('the registration form with a shop fits a phone', async ({ page, backEnd }) => {
-  void backEnd;
+test('the registration form with a shop fits a phone', async ({ page }) => {
   await page.goto('/register?shopCode=XG8801');
   await expect(page.locator('.register-shop')).toHaveValue('杭州星光教玩具经营部');
   await expectLayoutFits(page);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { BackEnd } from './support/backend';
+import { answersDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { lastToast, signInAs } from './support/member';
@@ -135,10 +136,11 @@ test.describe('design requirement list', () => {
     await signInAs(page, backEnd, 'xingguang');
     await openList(page);
     await backEnd.fault({ path: LIST, delayMs: 1500 });
+    const bothDrawn = answersDrawn(page, LIST, 2);
     await list(page).getByRole('tab', { name: '设计完成' }).click();
     await list(page).getByRole('tab', { name: '结案' }).click();
     await expect(cards(page)).toHaveCount(3);
-    await page.waitForTimeout(1800);
+    await bothDrawn;
     await expect(cards(page)).toHaveCount(3);
     await expect(list(page).locator('.requirement-state')).toHaveText([
       '(结案)',

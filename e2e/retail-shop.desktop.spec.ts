@@ -14,9 +14,7 @@ for (const [code, query] of [
 ]) {
   test(`a desktop browser takes the shop link ${code} to the PC site's start page`, async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     await page.goto('/retailShop/' + encodeURIComponent(code));
     await expect(page).toHaveURL(PC_SITE + '?&' + query);
   });

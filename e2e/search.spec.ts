@@ -16,8 +16,7 @@ async function history(page: Page) {
 }
 
 test.describe('search tab', () => {
-  test.beforeEach(async ({ page, backEnd }) => {
-    void backEnd;
+  test.beforeEach(async ({ page }) => {
     await page.goto('/index');
     await tabButton(page, '搜索').click();
     await expect(page).toHaveURL(/\/search$/);
@@ -68,8 +67,7 @@ test.describe('search tab', () => {
   });
 });
 
-test('the search tab with its history fits a phone', async ({ page, backEnd }) => {
-  void backEnd;
+test('the search tab with its history fits a phone', async ({ page }) => {
   await page.addInitScript(() =>
     localStorage.setItem('SearchHistory', '积木,幼儿绘本情绪管理系列,剪刀'),
   );

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { settings } from '../src/environments/environment';
 import { CART_GOODS } from './support/cart';
+import { answersDrawn } from './support/answer';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
 import { changeAnswer, digest, openSettlement, orderMember } from './support/orders';
@@ -217,7 +218,8 @@ test.describe('settlement', () => {
         await openSettlement(page, request, member, [[CART_GOODS.picturebooks, 1]]).catch(
           () => undefined,
         );
-        await page.waitForTimeout(500);
+        // The cards show once every default has been answered.
+        await expect(page.locator('app-settlement .settle-receiving')).toBeVisible();
         await submit(page);
         await expect(toast(page)).toContainText(message);
         const posted = (await backEnd.requestsOf(ServicePaths.orderUrl)).filter(
@@ -275,11 +277,12 @@ test.describe('settlement', () => {
       }
       await route.continue();
     });
+    const bothDrawn = answersDrawn(page, ServicePaths.getFreight, 2);
     await openSettlement(page, request, member, [[CART_GOODS.picturebooks, 1]]);
     await page.locator('app-settlement .settle-receiving').click();
     await page.locator('app-address app-addresscard .addr-card-main').nth(1).click();
     await expectFreight(page, '10');
-    await page.waitForTimeout(3000);
+    await bothDrawn;
     await expectFreight(page, '10');
     await expect(page.locator('app-settlement .settle-payable')).toHaveText('应付金额：￥138');
   });

@@ -38,12 +38,7 @@ test.describe('single sign-on', () => {
     expect((await backEnd.requestsOf(CART_COUNT))[0].headers['token']).toBe(user.token);
   });
 
-  test('a member without a shop code lands on my tab without query', async ({
-    page,
-    request,
-    backEnd,
-  }) => {
-    void backEnd;
+  test('a member without a shop code lands on my tab without query', async ({ page, request }) => {
     const ticket = await mintTicket(request, 'yangguang');
     await page.goto('/sso?ticket=' + ticket);
     await expect(page).toHaveURL(/\/my$/);
@@ -52,9 +47,7 @@ test.describe('single sign-on', () => {
   test('a used ticket shows the back end’s message and opens the home page', async ({
     page,
     request,
-    backEnd,
   }) => {
-    void backEnd;
     const ticket = await mintTicket(request, 'xingguang');
     await request.get('/api' + EXCHANGE, { params: { ticket } });
     await page.goto('/sso?ticket=' + ticket);

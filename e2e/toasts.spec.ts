@@ -14,9 +14,7 @@ const HOME_PATHS = [
 test.describe('toasts', () => {
   test('a server error on every request of the home page shows its toast once', async ({
     page,
-    backEnd,
   }) => {
-    void backEnd;
     let failed = 0;
     for (const path of HOME_PATHS) {
       await page.route(servicePattern(path), (route) => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { fulfil, servicePattern } from './support/answer';
+import { frameDrawn, fulfil, servicePattern } from './support/answer';
 import { BackEnd } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLayoutFits } from './support/layout';
@@ -20,6 +20,13 @@ const frame = (page: Page, screen = VIEWER) => page.locator(`${screen} iframe`);
 async function open(page: Page, backEnd: BackEnd, path: string) {
   await signInForTraining(page, backEnd);
   await page.goto(path);
+}
+
+/** Waits until the video has played past `seconds`. */
+async function playedFor(page: Page, seconds: number) {
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThanOrEqual(seconds);
 }
 
 /** Waits until the stored progress has been read and the player knows its length. */
@@ -58,7 +65,7 @@ test.describe('resource viewer: video', () => {
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
     await expectLayoutFits(page);
     await play(page);
-    await page.waitForTimeout(1300);
+    await playedFor(page, 1.3);
     await pause(page);
     const [post] = await postsOnce(backEnd);
     const body = post.body as Record<string, number | string>;
@@ -79,7 +86,7 @@ test.describe('resource viewer: video', () => {
     await videoReady(page, backEnd);
     await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 3));
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.seeking)).toBe(false);
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     expect(await progressPosts(backEnd)).toEqual([]);
     await play(page);
     expect(
@@ -91,7 +98,7 @@ test.describe('resource viewer: video', () => {
     await open(page, backEnd, viewerPath(2, 0));
     await videoReady(page, backEnd);
     await play(page);
-    await page.waitForTimeout(1200);
+    await playedFor(page, 1.2);
     await pause(page);
     await postsOnce(backEnd);
     await page.locator(`${VIEWER} ion-back-button`).click();
@@ -111,11 +118,19 @@ test.describe('resource viewer: video', () => {
     await page.locator('app-training-details .step-link', { hasText: '播放>' }).first().click();
     await videoReady(page, backEnd);
     await play(page);
-    await page.waitForTimeout(1200);
+    await playedFor(page, 1.2);
+    // The video's own pause event comes as a task of its own after leaving; it must not save again.
+    const pauseHandled = video(page).evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((handled) =>
+          v.addEventListener('pause', () => setTimeout(handled), { once: true }),
+        ),
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/center\/trainingDetails/);
     await postsOnce(backEnd);
-    await page.waitForTimeout(800);
+    await pauseHandled;
+    await frameDrawn(page);
     expect(await progressPosts(backEnd)).toHaveLength(1);
   });
 });
@@ -296,7 +311,7 @@ test.describe('resource viewer without a file', () => {
       await open(page, backEnd, path);
       await expect(page.locator('img.fallback')).toBeVisible();
       await expect(page.locator('video, iframe')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await frameDrawn(page);
       const asked = (await backEnd.log()).filter((r) => r.path.includes('/vemo-base/vemo/'));
       expect(asked).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page, Response, Route } from '@playwright/test';
 
 /** The address pattern of one service path of the back end (given without the /api prefix). */
 export function servicePattern(servicePath: string): string {
@@ -32,8 +32,38 @@ export function answerDrawn(
     })
     .then(async (response) => {
       await response.finished();
-      await page.evaluate(
-        () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn))),
-      );
+      await frameDrawn(page);
     });
+}
+
+/**
+ * Resolves once the next `count` answers of a service path have reached the page and the page has
+ * drawn since: for a check that a late answer (of an earlier choice, say) changed nothing, when
+ * several requests of the path are on the way at once. Call it before the steps that ask.
+ */
+export function answersDrawn(page: Page, servicePath: string, count: number): Promise<void> {
+  return new Promise<void>((arrived) => {
+    const finished: Promise<unknown>[] = [];
+    const onResponse = (response: Response) => {
+      if (new URL(response.url()).pathname !== '/api' + servicePath) {
+        return;
+      }
+      finished.push(response.finished());
+      if (finished.length === count) {
+        page.off('response', onResponse);
+        arrived(Promise.all(finished).then(() => frameDrawn(page)));
+      }
+    };
+    page.on('response', onResponse);
+  });
+}
+
+/**
+ * Resolves once the page has drawn a frame and run the tasks queued by then: a tap or a scroll has
+ * been handled, and any request it makes has been sent.
+ */
+export function frameDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn))),
+  );
 }

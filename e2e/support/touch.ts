@@ -28,6 +28,7 @@ export async function fingerDrag(
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', start);
   for (const point of path) {
+    // The pause sets the finger’s speed, which a swipe gesture reads from real time.
     if (pauseMs) {
       await page.waitForTimeout(pauseMs);
     }
