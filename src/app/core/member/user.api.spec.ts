@@ -5,12 +5,9 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
-import { ToastService } from '../common/toast.service';
 import { UserApi } from './user.api';
 import { USER_STORAGE_KEY, UserRecord } from './user-record';
 
@@ -28,25 +25,11 @@ function queryOf(request: TestRequest): Record<string, string | null> {
 describe('UserApi', () => {
   let api: UserApi;
   let http: HttpTestingController;
-  let toast: {
-    success: ReturnType<typeof vi.fn>;
-    warning: ReturnType<typeof vi.fn>;
-    error: ReturnType<typeof vi.fn>;
-  };
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     localStorage.clear();
-    toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
-    router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: ToastService, useValue: toast },
-        { provide: Router, useValue: router },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-      ],
+      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
     });
     api = TestBed.inject(UserApi);
     http = TestBed.inject(HttpTestingController);
