@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
 import { LOGIN_CODE_PATH, solvePuzzle } from './support/account';
 import { countdown, deadlineOf, openCashier, payOrder, seededOrder } from './support/cashier';
+import { BackEnd } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { lastToast, signInAs } from './support/member';
 import { orderMember } from './support/orders';
@@ -26,17 +27,28 @@ async function askOrderList(page: Page, tab: string): Promise<void> {
   await answered;
 }
 
+/** Opens yangguang's unpaid order in the cashier, with the page clock `msLeft` before its deadline. */
+async function openCashierBefore(
+  page: Page,
+  request: APIRequestContext,
+  backEnd: BackEnd,
+  msLeft: number,
+): Promise<string> {
+  const member = await orderMember(backEnd, 'yangguang');
+  const id = seededOrder('yangguang', 'unpaid');
+  const deadline = deadlineOf(await payOrder(request, member, id));
+  await page.clock.install({ time: deadline - msLeft });
+  await openCashier(page, member, id);
+  return id;
+}
+
 test.describe('a left cashier', () => {
   test('cancels nothing while the order list is shown; shown again it cancels the expired order and opens the home page', async ({
     page,
     request,
     backEnd,
   }) => {
-    const member = await orderMember(backEnd, 'yangguang');
-    const id = seededOrder('yangguang', 'unpaid');
-    const deadline = deadlineOf(await payOrder(request, member, id));
-    await page.clock.install({ time: deadline - 10 * MINUTE });
-    await openCashier(page, member, id);
+    const id = await openCashierBefore(page, request, backEnd, 10 * MINUTE);
     await expect(countdown(page)).toHaveText(['00', '09', /^5\d$/]);
 
     await leaveCashierForOrders(page);
@@ -57,11 +69,7 @@ test.describe('a left cashier', () => {
     request,
     backEnd,
   }) => {
-    const member = await orderMember(backEnd, 'yangguang');
-    const id = seededOrder('yangguang', 'unpaid');
-    const deadline = deadlineOf(await payOrder(request, member, id));
-    await page.clock.install({ time: deadline - 3 * HOUR });
-    await openCashier(page, member, id);
+    await openCashierBefore(page, request, backEnd, 3 * HOUR);
     await expect(countdown(page)).toHaveText(['02', /^5\d$/, /^\d\d$/]);
 
     await leaveCashierForOrders(page);
