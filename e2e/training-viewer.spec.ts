@@ -120,16 +120,16 @@ test.describe('resource viewer: video', () => {
     await play(page);
     await playedFor(page, 1.2);
     // The video's own pause event comes as a task of its own after leaving; it must not save again.
-    const pauseHandled = video(page).evaluate(
-      (v: HTMLVideoElement) =>
-        new Promise<void>((handled) =>
-          v.addEventListener('pause', () => setTimeout(handled), { once: true }),
-        ),
-    );
+    // The listener is in place before the page is left, so the event cannot slip past it.
+    await video(page).evaluate((v: HTMLVideoElement) => {
+      (window as unknown as { pauseHandled: Promise<void> }).pauseHandled = new Promise((handled) =>
+        v.addEventListener('pause', () => setTimeout(handled), { once: true }),
+      );
+    });
     await page.goBack();
     await expect(page).toHaveURL(/\/center\/trainingDetails/);
     await postsOnce(backEnd);
-    await pauseHandled;
+    await page.evaluate(() => (window as unknown as { pauseHandled: Promise<void> }).pauseHandled);
     await frameDrawn(page);
     expect(await progressPosts(backEnd)).toHaveLength(1);
   });
