@@ -250,6 +250,21 @@ test.describe('address book', () => {
     await expect(lastToast(page)).toContainText('最少选择一种默认地址');
     expect(await backEnd.requestsOf(ServicePaths.setDefAddr)).toEqual([]);
   });
+
+  test('a panel opened after a saved mark starts unticked', async ({ page }) => {
+    await openBook(page);
+    const panel = page.locator('.default-panel');
+    for (const index of [1, 0]) {
+      const row = page.locator('app-address ion-item-sliding').nth(index);
+      await slideOpen(row);
+      await row.locator('ion-item-option.address-set-default').click();
+      await slideClosed(row);
+      await expect(panel.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+      await panel.locator('ion-checkbox.default-invoice').click();
+      await panel.locator('ion-button.default-confirm').click();
+      await expect(panel).toHaveCount(0);
+    }
+  });
 });
 
 test.describe('marks sent as text', () => {

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { RecordBookModule } from '../record-book/record-book.module';
 import { AddressCardComponent } from './address-card/address-card.component';
+import { AddressDefaultPanelComponent } from './default-panel/address-default-panel.component';
 import { AddressEditComponent } from './address-edit/address-edit.component';
 import { AddressListPage } from './address-list/address-list.page';
 import { DistrictPickerComponent } from './district-picker/district-picker.component';
@@ -15,6 +16,7 @@ import { DistrictPickerComponent } from './district-picker/district-picker.compo
   declarations: [
     AddressListPage,
     AddressCardComponent,
+    AddressDefaultPanelComponent,
     AddressEditComponent,
     DistrictPickerComponent,
   ],

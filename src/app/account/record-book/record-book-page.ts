@@ -12,6 +12,7 @@ import {
   succeededWithRecord,
 } from '../../core/http/response-envelope';
 import { sentAndTaken } from '../dialog-save';
+import type { RecordCard } from './record-card';
 
 /** The requests a record book sends: the member's records, a save and a deletion. */
 export interface RecordBookApi<T> {
@@ -20,12 +21,19 @@ export interface RecordBookApi<T> {
   deleteData(record: T): Observable<ResponseEnvelope<unknown>>;
 }
 
+/** A dialog drawn over the record book, as `ngComponentOutlet` takes it. */
+export interface BookPanel {
+  component: Type<unknown>;
+  inputs: Record<string, unknown>;
+}
+
 /**
- * What the member's address book and invoice records share: the member's records as sliding rows
- * (`app-record-rows`), "新增" and the card's edit icon open the page's edit dialog, deleting, and
- * after every change the answer's message and the records again. With `showModal` the page is a
- * chooser that closes with the tapped record. Each page names its requests, its edit dialog and
- * its texts.
+ * What the member's address book and invoice records share, template included
+ * (`record-book-page.html`): the member's records as sliding rows (`app-record-rows`) showing the
+ * page's card, "新增" and the card's edit icon open the page's edit dialog, deleting, and after
+ * every change the answer's message and the records again. With `showModal` the page is a chooser
+ * that closes with the tapped record. Each page names its requests, its card, its edit dialog and
+ * its texts, and provides itself as `RecordBookPage` for its cards.
  */
 @Directive()
 export abstract class RecordBookPage<T extends { memberId?: string }> implements OnInit {
@@ -36,6 +44,16 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   @Input() showModal = false;
 
   rows: T[] = [];
+
+  /** The page's title, and the start of its class names (`address-content`, `address-add` ...). */
+  abstract readonly title: string;
+  abstract readonly kind: string;
+  /** The footer button's text. */
+  abstract readonly addLabel: string;
+  /** The card of one record; it takes `data`. */
+  abstract readonly card: Type<RecordCard<T>>;
+  /** A dialog of the page's own drawn over the records, if one is open. */
+  panel: BookPanel | null = null;
 
   protected abstract readonly api: RecordBookApi<T>;
   /** The edit dialog; it takes `data` and `saveWith` (see `DialogSave`). */
@@ -79,6 +97,9 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   save(record: T): Promise<boolean> {
     return sentAndTaken(this.api.save(record), (answer) => this.afterChange(answer));
   }
+
+  /** "设为默认" of a row. */
+  abstract setDefault(record: T): void;
 
   deleteRow(record: T): void {
     this.api.deleteData(record).subscribe({

@@ -1,9 +1,22 @@
-import { Directive, EventEmitter, Input, Output } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 
-/** A card of a record book: the edit icon asks for editing, a tap elsewhere for the record. */
+import { RecordBookPage } from './record-book-page';
+
+/**
+ * A card of a record book: the edit icon opens the book's edit dialog for the card's record, a tap
+ * elsewhere chooses it (in chooser mode). The book is the page the card stands on.
+ */
 @Directive()
 export abstract class RecordCard<T extends object> {
   @Input() data = {} as T;
-  @Output() edit = new EventEmitter<T>();
-  @Output() clickEvent = new EventEmitter<T>();
+
+  private readonly book = inject<RecordBookPage<T & { memberId?: string }>>(RecordBookPage);
+
+  edit(): void {
+    this.book.openEdit(this.data).catch(() => undefined);
+  }
+
+  choose(): void {
+    this.book.choose(this.data);
+  }
 }

@@ -3,6 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { succeeded } from '../../../core/http/response-envelope';
 import { RecordBookPage } from '../../record-book/record-book-page';
 import { InvoiceApi } from '../invoice.api';
+import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
 import { InvoiceEditComponent } from '../invoice-edit/invoice-edit.component';
 import { withBankData } from '../invoice-fill';
 import { InvoiceCustomer, InvoiceRecord } from '../invoice-record';
@@ -14,11 +15,16 @@ import { InvoiceCustomer, InvoiceRecord } from '../invoice-record';
  */
 @Component({
   selector: 'app-invoice',
-  templateUrl: './invoice-list.page.html',
+  templateUrl: '../../record-book/record-book-page.html',
   styleUrl: './invoice-list.page.scss',
   standalone: false,
+  providers: [{ provide: RecordBookPage, useExisting: InvoiceListPage }],
 })
 export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements OnInit {
+  readonly title = '发票';
+  readonly kind = 'invoice';
+  readonly addLabel = '新增发票';
+  readonly card = InvoiceCardComponent;
   protected readonly api = inject(InvoiceApi);
   protected readonly editor = InvoiceEditComponent;
 
