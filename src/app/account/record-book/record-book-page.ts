@@ -21,6 +21,15 @@ export interface RecordBookApi<T> {
   deleteData(record: T): Observable<ResponseEnvelope<unknown>>;
 }
 
+/** The title and the footer button's text of each record book. */
+const BOOK_TEXTS = {
+  address: { title: '地址簿', addLabel: '新增地址' },
+  invoice: { title: '发票', addLabel: '新增发票' },
+} as const;
+
+/** Which record book a page is; its class names start with it (`address-content` ...). */
+export type BookKind = keyof typeof BOOK_TEXTS;
+
 /** A dialog drawn over the record book, as `ngComponentOutlet` takes it. */
 export interface BookPanel {
   component: Type<unknown>;
@@ -32,8 +41,8 @@ export interface BookPanel {
  * (`record-book-page.html`): the member's records as sliding rows (`app-record-rows`) showing the
  * page's card, "新增" and the card's edit icon open the page's edit dialog, deleting, and after
  * every change the answer's message and the records again. With `showModal` the page is a chooser
- * that closes with the tapped record. Each page names its requests, its card, its edit dialog and
- * its texts, and provides itself as `RecordBookPage` for its cards.
+ * that closes with the tapped record. Each page names its kind, requests, card and edit dialog,
+ * and provides itself as `RecordBookPage` for its cards.
  */
 @Directive()
 export abstract class RecordBookPage<T extends { memberId?: string }> implements OnInit {
@@ -45,11 +54,7 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
 
   rows: T[] = [];
 
-  /** The page's title, and the start of its class names (`address-content`, `address-add` ...). */
-  abstract readonly title: string;
-  abstract readonly kind: string;
-  /** The footer button's text. */
-  abstract readonly addLabel: string;
+  abstract readonly kind: BookKind;
   /** The card of one record; it takes `data`. */
   abstract readonly card: Type<RecordCard<T>>;
   /** A dialog of the page's own drawn over the records, if one is open. */
@@ -58,6 +63,14 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   protected abstract readonly api: RecordBookApi<T>;
   /** The edit dialog; it takes `data` and `saveWith` (see `DialogSave`). */
   protected abstract readonly editor: Type<unknown>;
+
+  get title(): string {
+    return BOOK_TEXTS[this.kind].title;
+  }
+
+  get addLabel(): string {
+    return BOOK_TEXTS[this.kind].addLabel;
+  }
 
   ngOnInit(): void {
     this.getData();

@@ -21,9 +21,7 @@ import { AddressRecord, AddressTags } from '../address-record';
   providers: [{ provide: RecordBookPage, useExisting: AddressListPage }],
 })
 export class AddressListPage extends RecordBookPage<AddressRecord> {
-  readonly title = '地址簿';
-  readonly kind = 'address';
-  readonly addLabel = '新增地址';
+  readonly kind = 'address' as const;
   readonly card = AddressCardComponent;
   protected readonly api = inject(AddressApi);
   protected readonly editor = AddressEditComponent;

@@ -21,9 +21,7 @@ import { InvoiceCustomer, InvoiceRecord } from '../invoice-record';
   providers: [{ provide: RecordBookPage, useExisting: InvoiceListPage }],
 })
 export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements OnInit {
-  readonly title = '发票';
-  readonly kind = 'invoice';
-  readonly addLabel = '新增发票';
+  readonly kind = 'invoice' as const;
   readonly card = InvoiceCardComponent;
   protected readonly api = inject(InvoiceApi);
   protected readonly editor = InvoiceEditComponent;
