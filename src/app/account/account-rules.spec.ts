@@ -1,6 +1,6 @@
 import { isMobile } from './mobile-rule';
 import { PASSWORD_CLASSES_MSG, PASSWORD_LENGTH_MSG, checkPassword } from './password-rule';
-import { SmsCountdown } from './sms-countdown';
+import { SmsCountdown } from './kit/sms-countdown';
 
 describe('password rule', () => {
   it.each([

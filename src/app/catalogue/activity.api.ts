@@ -6,7 +6,7 @@ import { HttpService, QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { ActivityRecord } from './activity-record';
 import { GoodsClassRecord } from './goods-class-record';
-import { GoodsRecord } from './goods-record';
+import { GoodsRecord } from './kit/goods-record';
 
 /** The marketing activities. Every path is public; callers test `code`. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Observable, filter, map } from 'rxjs';
 
 import { succeededWithRecord } from '../core/http/response-envelope';
-import { FilterGroup } from './filter-group';
+import { FilterGroup } from './kit/filter-group';
 import { GoodsApi } from './goods.api';
 
 /**

@@ -5,7 +5,7 @@ import { ApiConfig } from '../core/http/api-config';
 import { HttpService, QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { CaseAtlasEntry, CaseFilterEntry, CaseRecord } from './case-record';
-import { GoodsRecord } from './goods-record';
+import { GoodsRecord } from './kit/goods-record';
 
 /** A goods item of a case's product list, with `num`, the quantity the case takes. */
 export type CaseInventoryEntry = GoodsRecord & { num?: number | string };

@@ -11,7 +11,7 @@ import { LoadingIndicatorService } from '../core/common/loading-indicator.servic
 import { ToastService } from '../core/common/toast.service';
 import { USER_STORAGE_KEY } from '../core/member/user-record';
 import { GoodsPaging, PagingOptions } from './goods-paging';
-import { GoodsRecord } from './goods-record';
+import { GoodsRecord } from './kit/goods-record';
 
 type Answer = ResponseEnvelope<PageResult<GoodsRecord>>;
 

@@ -6,7 +6,7 @@ import { QueryRecord } from '../core/http/http.service';
 import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
 import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ToastService } from '../core/common/toast.service';
-import { GoodsRecord } from './goods-record';
+import { GoodsRecord } from './kit/goods-record';
 import { memberIdOf } from './member-id';
 
 /** Page size asked for the first page of a catalogue list. */

@@ -8,7 +8,7 @@ import { PageResult, ResponseEnvelope } from '../core/http/response-envelope';
 import { AgeGroupRecord } from './age-group-record';
 import { CatalogueRecord } from './catalogue-record';
 import { GoodsClassRecord } from './goods-class-record';
-import { GoodsRecord, SetPartRecord } from './goods-record';
+import { GoodsRecord, SetPartRecord } from './kit/goods-record';
 import { memberIdOf } from './member-id';
 import { TagRecord } from './tag-record';
 import { VideoPlayInfo } from './video-play-info';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { PlaceholderPageModule } from '../../core/shell/placeholder/placeholder-page.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';

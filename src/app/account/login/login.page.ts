@@ -8,7 +8,7 @@ import { MemberAccount } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
-import { SmsCountdown } from '../sms-countdown';
+import { SmsCountdown } from '../kit/sms-countdown';
 import { AccountChoiceDialog } from './account-choice/account-choice-dialog';
 import { NewPasswordDialog } from './new-password/new-password-dialog';
 

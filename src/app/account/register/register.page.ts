@@ -12,7 +12,7 @@ import { UserApi } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
-import { SmsCountdown } from '../sms-countdown';
+import { SmsCountdown } from '../kit/sms-countdown';
 import {
   InvitationLookup,
   InvitingRecord,

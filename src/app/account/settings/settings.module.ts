@@ -6,10 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
-import { AddressBookModule } from '../address/address-book.module';
-import { AddressListPage } from '../address/address-list/address-list.page';
-import { InvoiceListPage } from '../invoice/invoice-list/invoice-list.page';
-import { InvoiceRecordsModule } from '../invoice/invoice-records.module';
+import { AddressBookModule } from '../kit/address/address-book.module';
+import { AddressListPage } from '../kit/address/address-list/address-list.page';
+import { InvoiceListPage } from '../kit/invoice/invoice-list/invoice-list.page';
+import { InvoiceRecordsModule } from '../kit/invoice/invoice-records.module';
 import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
 import { AreaPage } from './area/area.page';
 import { CancelAccountPage } from './cancel-account/cancel-account.page';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SmsCountdown } from '../sms-countdown';
+import { SmsCountdown } from '../kit/sms-countdown';
 import { SmsCodeButtonComponent } from './sms-code-button.component';
 import { SmsCodeButtonModule } from './sms-code-button.module';
 

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import { SmsCountdown } from '../sms-countdown';
+import { SmsCountdown } from '../kit/sms-countdown';
 
 /**
  * The SMS code button beside a code field, or, while its countdown runs, the seconds left. The

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { MarkingFilterModule } from '../marking/marking-filter/marking-filter.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { ActivityPage } from './activity.page';
 
 const routes: Routes = [{ path: '', component: ActivityPage }];

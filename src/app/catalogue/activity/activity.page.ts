@@ -6,7 +6,7 @@ import { refusalText, succeededWithRecord } from '../../core/http/response-envel
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsPaging } from '../goods-paging';
-import { GoodsTagSource } from '../goods-tag-source';
+import { GoodsTagSource } from '../kit/goods-tag-source';
 import { TaggedGoodsPage } from '../marking/tagged-goods-page';
 
 /** The goods of one activity (`id` of the route query) under its name and cover picture. */

@@ -1,6 +1,6 @@
 import { Params } from '@angular/router';
 
-import { FilterChoice } from '../filter-group';
+import { FilterChoice } from '../kit/filter-group';
 import { filterQueryOf, idsOf } from '../list/list-query';
 import { SortToggle, sortFromQuery } from '../sort-toggle';
 

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { CasePage } from './case.page';
 import { CaseTilesModule } from './case-tiles.module';
 import { CaseDetailsPage } from './details/case-details.page';

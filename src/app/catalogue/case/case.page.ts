@@ -6,8 +6,8 @@ import { ObjUtils } from '../../core/common/obj-utils';
 import { succeeded } from '../../core/http/response-envelope';
 import { CaseApi } from '../case.api';
 import { CaseRecord } from '../case-record';
-import { FilterDialogService } from '../filter-dialog.service';
-import { FilterChoice, FilterGroup } from '../filter-group';
+import { FilterDialogService } from '../kit/filter-dialog.service';
+import { FilterChoice, FilterGroup } from '../kit/filter-group';
 import { GoodsPaging, ScrollTrigger } from '../goods-paging';
 import { toggledSort } from '../sort-toggle';
 import {
@@ -19,7 +19,7 @@ import {
   caseSortOf,
   caseSortedQuery,
 } from './case-query';
-import { SortEntry } from '../sort-bar/sort-bar.component';
+import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
 const SORT_ENTRIES: SortEntry<CaseSortKey>[] = [
   { key: 'defs', name: '默认' },

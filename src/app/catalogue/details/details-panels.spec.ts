@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
-import { GoodsRecord } from '../goods-record';
+import { GoodsRecord } from '../kit/goods-record';
 import { BuyPanelComponent } from './buy/buy-panel.component';
 import { BuyPanelResult } from './buy/buy-panel-result';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';

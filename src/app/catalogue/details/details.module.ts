@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { OutsideMarkupModule } from '../outside-markup.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { BuyPanelComponent } from './buy/buy-panel.component';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';

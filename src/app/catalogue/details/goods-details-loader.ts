@@ -6,7 +6,7 @@ import { ResponseEnvelope, failureText, succeeded } from '../../core/http/respon
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsApi } from '../goods.api';
-import { GoodsRecord, SetPartRecord } from '../goods-record';
+import { GoodsRecord, SetPartRecord } from '../kit/goods-record';
 import { TagRecord } from '../tag-record';
 
 const NO_GOODS_ID_MSG = '商品主键不能为空';

@@ -1,4 +1,4 @@
-import { GoodsDetailsContent } from '../goods-record';
+import { GoodsDetailsContent } from '../kit/goods-record';
 
 /** What the video widget gets: a video id for the player, or an embed snippet for the frame. */
 export interface VideoChoice {

@@ -1,4 +1,4 @@
-import { GoodsRecord } from '../goods-record';
+import { GoodsRecord } from '../kit/goods-record';
 import { firstShownSlide, homeGoods, MORE_TILE, rootClassTiles } from './home-sections';
 import { SectionGate } from './section-gate';
 

@@ -1,6 +1,6 @@
 import { AdvertisingRecord } from '../advertising-record';
 import { GoodsClassRecord } from '../goods-class-record';
-import { GoodsRecord } from '../goods-record';
+import { GoodsRecord } from '../kit/goods-record';
 
 /** A root-class tile; the "更多" tile carries a path of its own. */
 export interface ClassTile extends Partial<GoodsClassRecord> {

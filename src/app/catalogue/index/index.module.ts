@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { PcRedirectGuard } from '../../core/shell/pc-redirect.guard';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { IndexPage } from './index.page';
 import { SlideStripDirective } from './slide-strip.directive';

@@ -11,9 +11,9 @@ import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { WebUtils } from '../../core/common/web-utils';
 import { AdvertisingRecord } from '../advertising-record';
 import { AdvertisingService } from '../advertising.service';
-import { GoodsRecord } from '../goods-record';
+import { GoodsRecord } from '../kit/goods-record';
 import { GoodsApi } from '../goods.api';
-import { GoodsTagSource } from '../goods-tag-source';
+import { GoodsTagSource } from '../kit/goods-tag-source';
 import { ArrayUtils } from './array-utils';
 import { dropFirstView } from './first-view';
 import {

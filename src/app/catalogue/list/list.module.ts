@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { GoodsFilterComponent } from './goods-filter/goods-filter.component';
 import { GoodsListPage } from './list.page';
 import { ListHeaderComponent } from './list-header/list-header.component';

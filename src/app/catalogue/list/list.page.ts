@@ -5,8 +5,8 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { ToastService } from '../../core/common/toast.service';
 import { ageGroupFilter, withGroupLast } from '../age-group-filter';
 import { CatalogueRecord } from '../catalogue-record';
-import { FilterDialogService } from '../filter-dialog.service';
-import { FilterChoice, FilterGroup } from '../filter-group';
+import { FilterDialogService } from '../kit/filter-dialog.service';
+import { FilterChoice, FilterGroup } from '../kit/filter-group';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsPaging, ScrollTrigger } from '../goods-paging';
 import { GoodsApi } from '../goods.api';
@@ -22,8 +22,8 @@ import {
   sortedQuery,
 } from './list-query';
 import { succeeded } from '../../core/http/response-envelope';
-import { GoodsTagSource } from '../goods-tag-source';
-import { SortEntry } from '../sort-bar/sort-bar.component';
+import { GoodsTagSource } from '../kit/goods-tag-source';
+import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
 const SORT_ENTRIES: SortEntry<SortKey>[] = [

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
-import { SharedComponentsModule } from '../shared-components.module';
+import { SharedComponentsModule } from '../kit/shared-components.module';
 import { MarkingFilterModule } from './marking-filter/marking-filter.module';
 import { MarkingPage } from './marking.page';
 

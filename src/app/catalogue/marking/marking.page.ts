@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { GoodsPaging } from '../goods-paging';
-import { GoodsTagSource } from '../goods-tag-source';
+import { GoodsTagSource } from '../kit/goods-tag-source';
 import { TagRecord } from '../tag-record';
 import { TaggedGoodsPage } from './tagged-goods-page';
 

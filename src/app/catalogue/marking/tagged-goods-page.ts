@@ -7,8 +7,8 @@ import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
 import { ageGroupFilter, withGroupLast } from '../age-group-filter';
-import { FilterDialogService } from '../filter-dialog.service';
-import { FilterChoice, FilterGroup } from '../filter-group';
+import { FilterDialogService } from '../kit/filter-dialog.service';
+import { FilterChoice, FilterGroup } from '../kit/filter-group';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsPaging, ScrollTrigger } from '../goods-paging';
 import { GoodsApi } from '../goods.api';
@@ -23,7 +23,7 @@ import {
   taggedSortOf,
   taggedSortedQuery,
 } from './tagged-query';
-import { SortEntry } from '../sort-bar/sort-bar.component';
+import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
 const SORT_ENTRIES: SortEntry<TaggedSortKey>[] = [

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { CartPage } from './cart.page';

@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRefresher } from '@ionic/angular';
 
-import { FilterDialogService } from '../../catalogue/filter-dialog.service';
-import { FilterGroup } from '../../catalogue/filter-group';
-import { FavoritesService } from '../../catalogue/favorites.service';
-import { GoodsRecord } from '../../catalogue/goods-record';
+import { FilterDialogService } from '../../catalogue/kit/filter-dialog.service';
+import { FilterGroup } from '../../catalogue/kit/filter-group';
+import { FavoritesService } from '../../catalogue/kit/favorites.service';
+import { GoodsRecord } from '../../catalogue/kit/goods-record';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';

@@ -4,7 +4,7 @@ import {
   FilterClosing,
   FilterGroup,
   FilterSelection,
-} from '../../catalogue/filter-group';
+} from '../../catalogue/kit/filter-group';
 import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
 
 /** The query key of the stock group in the filter dialog's selection. */

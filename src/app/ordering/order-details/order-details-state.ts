@@ -1,5 +1,5 @@
-import { AddressRecord } from '../../account/address/address-record';
-import { InvoiceRecord } from '../../account/invoice/invoice-record';
+import { AddressRecord } from '../../account/kit/address/address-record';
+import { InvoiceRecord } from '../../account/kit/invoice/invoice-record';
 import { cleanSum } from '../order-signature';
 import { OrderRecord, OrderValue, isState } from '../order-record';
 

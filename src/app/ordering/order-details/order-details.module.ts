@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { AddressBookModule } from '../../account/address/address-book.module';
-import { InvoiceRecordsModule } from '../../account/invoice/invoice-records.module';
+import { AddressBookModule } from '../../account/kit/address/address-book.module';
+import { InvoiceRecordsModule } from '../../account/kit/invoice/invoice-records.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { OrderGoodsLineModule } from '../order-goods-line/order-goods-line.module';
 import { OrderDetailsPage } from './order-details.page';

@@ -2,10 +2,10 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 
-import { AddressListPage } from '../../account/address/address-list/address-list.page';
-import { AddressRecord } from '../../account/address/address-record';
-import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
-import { InvoiceRecord } from '../../account/invoice/invoice-record';
+import { AddressListPage } from '../../account/kit/address/address-list/address-list.page';
+import { AddressRecord } from '../../account/kit/address/address-record';
+import { InvoiceListPage } from '../../account/kit/invoice/invoice-list/invoice-list.page';
+import { InvoiceRecord } from '../../account/kit/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';

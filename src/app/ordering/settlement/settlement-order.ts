@@ -1,5 +1,5 @@
-import { AddressRecord } from '../../account/address/address-record';
-import { InvoiceRecord } from '../../account/invoice/invoice-record';
+import { AddressRecord } from '../../account/kit/address/address-record';
+import { InvoiceRecord } from '../../account/kit/invoice/invoice-record';
 import { CartLine } from '../../core/cart/cart-line';
 import { UserRecord } from '../../core/member/user-record';
 import { OrderSubmission } from '../order.api';

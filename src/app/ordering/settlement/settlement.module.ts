@@ -4,9 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { AddressBookModule } from '../../account/address/address-book.module';
-import { InvoiceRecordsModule } from '../../account/invoice/invoice-records.module';
-import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { AddressBookModule } from '../../account/kit/address/address-book.module';
+import { InvoiceRecordsModule } from '../../account/kit/invoice/invoice-records.module';
+import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { PayPage } from './pay/pay.page';

@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 
-import { AddressApi } from '../../account/address/address.api';
-import { AddressListPage } from '../../account/address/address-list/address-list.page';
-import { AddressRecord } from '../../account/address/address-record';
-import { InvoiceApi } from '../../account/invoice/invoice.api';
-import { InvoiceListPage } from '../../account/invoice/invoice-list/invoice-list.page';
-import { InvoiceRecord } from '../../account/invoice/invoice-record';
+import { AddressApi } from '../../account/kit/address/address.api';
+import { AddressListPage } from '../../account/kit/address/address-list/address-list.page';
+import { AddressRecord } from '../../account/kit/address/address-record';
+import { InvoiceApi } from '../../account/kit/invoice/invoice.api';
+import { InvoiceListPage } from '../../account/kit/invoice/invoice-list/invoice-list.page';
+import { InvoiceRecord } from '../../account/kit/invoice/invoice-record';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
 import { DateUtils } from '../../core/common/date-utils';

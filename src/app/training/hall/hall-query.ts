@@ -1,7 +1,7 @@
 import { Params } from '@angular/router';
 
 import { QueryRecord } from '../../core/http/http.service';
-import { FilterChoice, FilterGroup } from '../../catalogue/filter-group';
+import { FilterChoice, FilterGroup } from '../../catalogue/kit/filter-group';
 import { TrainResourceClass } from '../train-records';
 
 /** The hall's sort columns. */

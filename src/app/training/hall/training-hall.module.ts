@@ -5,7 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
-import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { TrainingCardModule } from '../training-card/training-card.module';
 import { TrainingFilterComponent } from './training-filter/training-filter.component';
 import { TrainingHallPage } from './training-hall.page';

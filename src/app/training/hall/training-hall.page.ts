@@ -4,8 +4,8 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 
 import { ObjUtils } from '../../core/common/obj-utils';
 import { succeeded } from '../../core/http/response-envelope';
-import { FilterDialogService } from '../../catalogue/filter-dialog.service';
-import { FilterGroup } from '../../catalogue/filter-group';
+import { FilterDialogService } from '../../catalogue/kit/filter-dialog.service';
+import { FilterGroup } from '../../catalogue/kit/filter-group';
 import { TrainManagementApi } from '../train-management.api';
 import { TrainResource } from '../train-records';
 import {

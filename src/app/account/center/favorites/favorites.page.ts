@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { FavoritesService } from '../../../catalogue/favorites.service';
-import { GoodsRecord } from '../../../catalogue/goods-record';
-import { GoodsTagSource } from '../../../catalogue/goods-tag-source';
+import { FavoritesService } from '../../../catalogue/kit/favorites.service';
+import { GoodsRecord } from '../../../catalogue/kit/goods-record';
+import { GoodsTagSource } from '../../../catalogue/kit/goods-tag-source';
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';

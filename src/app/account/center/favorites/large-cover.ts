@@ -1,4 +1,4 @@
-import { GoodsRecord } from '../../../catalogue/goods-record';
+import { GoodsRecord } from '../../../catalogue/kit/goods-record';
 
 /** The favourites answer names the small picture; the tile shows the larger one of the same goods. */
 export function largeCover(goods: GoodsRecord): GoodsRecord {

@@ -1,5 +1,5 @@
-import { DesignApi } from '../../../catalogue/design.api';
-import { DesignRequirementRecord } from '../../../catalogue/design-requirement-record';
+import { DesignApi } from '../../../catalogue/kit/design.api';
+import { DesignRequirementRecord } from '../../../catalogue/kit/design-requirement-record';
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
 

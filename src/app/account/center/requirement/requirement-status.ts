@@ -1,5 +1,5 @@
 import { QueryRecord } from '../../../core/http/http.service';
-import { DesignRequirementRecord } from '../../../catalogue/design-requirement-record';
+import { DesignRequirementRecord } from '../../../catalogue/kit/design-requirement-record';
 
 /** The tabs of the list: 0 all states, then the three states. */
 export type RequirementTab = 0 | 1 | 2 | 3;

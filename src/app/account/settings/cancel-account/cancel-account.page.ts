@@ -6,7 +6,7 @@ import { succeeded } from '../../../core/http/response-envelope';
 import { CancelAccountRecord } from '../../../core/member/member-records';
 import { SessionService } from '../../../core/member/session.service';
 import { UserApi } from '../../../core/member/user.api';
-import { SmsCountdown } from '../../sms-countdown';
+import { SmsCountdown } from '../../kit/sms-countdown';
 import { askMemberCode, lookUpMobile } from '../member-code';
 
 /** Longest reason the member may give, in characters. */

@@ -6,7 +6,7 @@ import { AuthService } from '../../../core/http/auth.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';
 import { checkPassword } from '../../password-rule';
-import { SmsCountdown } from '../../sms-countdown';
+import { SmsCountdown } from '../../kit/sms-countdown';
 import { askMemberCode, lookUpMobile } from '../member-code';
 
 /**

@@ -17,8 +17,8 @@ import {
 import { ImageViewerService } from '../../../widgets/img-view/image-viewer.service';
 import { CaseApi, CaseInventoryEntry } from '../../case.api';
 import { CaseAtlasEntry, CaseRecord } from '../../case-record';
-import { DesignApi } from '../../design.api';
-import { DesignRequirementForm } from '../../design-requirement-record';
+import { DesignApi } from '../../kit/design.api';
+import { DesignRequirementForm } from '../../kit/design-requirement-record';
 import { DESIGN_FIELDS, DesignField, designFieldError, designFormValid } from './design-form';
 
 /** The tabs: 1 album, 2 product list, 3 design form. */

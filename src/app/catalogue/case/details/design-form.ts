@@ -1,4 +1,4 @@
-import { DesignRequirementForm } from '../../design-requirement-record';
+import { DesignRequirementForm } from '../../kit/design-requirement-record';
 
 export type DesignFieldKey = keyof DesignRequirementForm;
 

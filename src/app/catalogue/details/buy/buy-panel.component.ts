@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { GoodsRecord, SpecificationEntry } from '../../goods-record';
+import { GoodsRecord, SpecificationEntry } from '../../kit/goods-record';
 import { stockNotice } from '../stock-notice';
 import { BUY_ADD, BUY_CLOSE, BUY_SPECIFICATION, BuyPanelResult } from './buy-panel-result';
 

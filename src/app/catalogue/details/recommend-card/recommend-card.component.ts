@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { GoodsRecord } from '../../goods-record';
+import { GoodsRecord } from '../../kit/goods-record';
 
 /** The tile of a recommended or similar goods item; a tap opens its details. */
 @Component({

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { ToastService } from '../../../core/common/toast.service';
 import { CatalogueRecord } from '../../catalogue-record';
-import { FilterComponent } from '../../filter/filter.component';
-import { FilterChoice, SelectGroupEvent } from '../../filter-group';
+import { FilterComponent } from '../../kit/filter/filter.component';
+import { FilterChoice, SelectGroupEvent } from '../../kit/filter-group';
 import { idsOf } from '../list-query';
 
 /**

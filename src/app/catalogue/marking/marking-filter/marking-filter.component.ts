@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
-import { FilterComponent } from '../../filter/filter.component';
-import { FilterChoice, FilterGroup, SelectGroupEvent } from '../../filter-group';
+import { FilterComponent } from '../../kit/filter/filter.component';
+import { FilterChoice, FilterGroup, SelectGroupEvent } from '../../kit/filter-group';
 import { GoodsApi } from '../../goods.api';
 import { idsOf } from '../../list/list-query';
 import { TaggedFilterResult } from '../tagged-query';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { SharedCommonModule } from '../../../core/common/shared-common.module';
-import { SharedComponentsModule } from '../../shared-components.module';
+import { SharedComponentsModule } from '../../kit/shared-components.module';
 import { MarkingFilterComponent } from './marking-filter.component';
 
 /** The tag filter, shared by the tagged-goods and activity pages. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 
-import { SmsCountdown } from '../../../account/sms-countdown';
+import { SmsCountdown } from '../../../account/kit/sms-countdown';
 import { ToastService } from '../../../core/common/toast.service';
 import { succeeded } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import { FilterGroup } from '../../../catalogue/filter-group';
+import { FilterGroup } from '../../../catalogue/kit/filter-group';
 import { TrainingHallPageModule } from '../training-hall.module';
 import { hallFilterGroups } from '../hall-query';
 import { TrainingFilterComponent } from './training-filter.component';

@@ -1,7 +1,7 @@
 import { Component, OnChanges, OnInit } from '@angular/core';
 
-import { FilterComponent } from '../../../catalogue/filter/filter.component';
-import { FilterChoice, FilterGroup, SelectGroupEvent } from '../../../catalogue/filter-group';
+import { FilterComponent } from '../../../catalogue/kit/filter/filter.component';
+import { FilterChoice, FilterGroup, SelectGroupEvent } from '../../../catalogue/kit/filter-group';
 import { TrainResourceSubClass } from '../../train-records';
 import { HallFilterState } from '../hall-query';
 

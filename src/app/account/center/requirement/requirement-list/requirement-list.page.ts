@@ -2,8 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { DesignApi } from '../../../../catalogue/design.api';
-import { DesignRequirementRecord } from '../../../../catalogue/design-requirement-record';
+import { DesignApi } from '../../../../catalogue/kit/design.api';
+import { DesignRequirementRecord } from '../../../../catalogue/kit/design-requirement-record';
 import { ToastService } from '../../../../core/common/toast.service';
 import { MemberPaging, ScrollTrigger } from '../../member-paging';
 import {

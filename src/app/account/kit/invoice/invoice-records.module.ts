@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedCommonModule } from '../../../core/common/shared-common.module';
+import { RecordBookModule } from '../record-book/record-book.module';
+import { InvoiceCardComponent } from './invoice-card/invoice-card.component';
+import { InvoiceEditComponent } from './invoice-edit/invoice-edit.component';
+import { InvoiceListPage } from './invoice-list/invoice-list.page';
+
+/** The invoice records; the list screen is also the invoice chooser of the ordering screens. */
+@NgModule({
+  declarations: [InvoiceListPage, InvoiceCardComponent, InvoiceEditComponent],
+  imports: [CommonModule, FormsModule, IonicModule, SharedCommonModule, RecordBookModule],
+  exports: [InvoiceListPage],
+})
+export class InvoiceRecordsModule {}
