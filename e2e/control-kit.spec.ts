@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
+import { ServicePaths } from '../src/app/core/http/service-paths';
 import { FIRST_SCREENS } from '../src/app/core/shell/first-screens';
 import { expect, test } from './support/fixtures';
 
@@ -34,7 +35,7 @@ const ANGULAR_TABS = 'ion-tabs';
 /** The screen that the router outlet shows, once the kit has drawn it. */
 const SHOWN_PAGE = 'ion-router-outlet .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 
-test.describe('the control kit at start-up', () => {
+test.describe('what the app leans on in the control kit', () => {
   test('the kit defines each of its elements exactly once, all but its own ion-tabs, with the app’s settings', async ({
     page,
   }) => {
@@ -75,6 +76,22 @@ test.describe('the control kit at start-up', () => {
     );
     expect(Object.keys(KIT_BUNDLES).length, 'the loader table was read').toBeGreaterThan(20);
     expect(gone).toEqual([]);
+  });
+
+  test('the page behind a loading indicator stays readable: the kit honours its focusTrap', async ({
+    page,
+    backEnd,
+  }) => {
+    // LoadingIndicatorService sets the property, which the kit documents for modals only
+    await backEnd.fault({ path: ServicePaths.getTagCommodity, delayMs: 3000 });
+    await page.goto('/marking?id=7430000000000000001');
+    await expect(page.locator('ion-loading.my-loading')).toBeVisible();
+    // both read at once, while the indicator is surely up
+    const seen = await page.evaluate(() => ({
+      indicatorUp: document.querySelector('ion-loading.my-loading') !== null,
+      hiddenOutlets: document.querySelectorAll('ion-router-outlet[aria-hidden]').length,
+    }));
+    expect(seen).toEqual({ indicatorUp: true, hiddenOutlets: 0 });
   });
 
   // A screen opened from outside whose first view shows a kit element from a bundle its entry does
