@@ -28,7 +28,13 @@ const { SwiperContainer: CoreSwiperContainer, SwiperSlide: CoreSwiperSlide } =
     SwiperSlide: CustomElementConstructor;
   };
 
-/** Swiper's core <swiper-container>, started with the app's modules and their styles. */
+/**
+ * Swiper's core <swiper-container>, started with the app's modules and their styles, so that a strip
+ * that starts by itself (details, image viewer) has them too. Swiper's documented element bundle
+ * brings every module and its styles into each strip instead, which costs the home page's strips
+ * script time; this class leans on the core build's exports (see the README, "Upgrading the
+ * control kit").
+ */
 class AppSwiperContainer extends CoreSwiperContainer {
   override initialize(): void {
     this.modules ??= MODULES;

@@ -17,41 +17,13 @@ import { CustomElementsDefineOptions, defineCustomElements } from '@ionic/core/l
 
 import { nextTask } from './start-in-steps';
 
-/** How many browser tasks the kit's elements are defined in. */
-export const KIT_BATCHES = 4;
-
 /**
- * The tags outside one batch, as the kit's `exclude` option. The kit only asks `includes`, so the
- * batch is decided from the tag's name and the kit's list of elements never has to be copied here.
- * Were the kit ever to read the option another way, this is an empty list: the first batch then
- * defines every element and the others find them defined, as with a single call.
- */
-export class TagsOutsideBatch extends Array<string> {
-  constructor(private readonly batch: number) {
-    super();
-  }
-
-  override includes(tag: string): boolean {
-    // Angular's own tab shell takes the place of the kit's `ion-tabs`.
-    return tag === 'ion-tabs' || kitBatchOf(tag) !== this.batch;
-  }
-}
-
-/** A stable spread of the tags over the batches, from the characters of the name. */
-export function kitBatchOf(tag: string): number {
-  let sum = 0;
-  for (let i = 0; i < tag.length; i++) {
-    sum += tag.charCodeAt(i);
-  }
-  return sum % KIT_BATCHES;
-}
-
-/**
- * The control kit, set up as `IonicModule.forRoot(config)` does, except that its ~100 elements are
- * defined in a few browser tasks instead of one. Defining an element (its class, properties and
- * slot handling) is script work: all of them took 140 ms at once on a mid-range phone, a task that
- * held every tap and paint. Every batch is defined before the app is created, so no screen ever
- * meets an element the kit has not defined yet.
+ * The control kit, set up as `IonicModule.forRoot(config)` does: the same settings and one call of
+ * the kit's loader, which defines its ~100 elements (their code is fetched when an element is
+ * first used). IonicModule itself is not imported: its element proxies would come into the start-up
+ * code. Every element is defined before the app is created, so no screen ever meets one the kit has
+ * not defined yet. What this leans on in the kit is checked by e2e/control-kit.spec.ts (see the
+ * README, "Upgrading the control kit").
  */
 export function provideControlKit(config: IonicConfig): (Provider | EnvironmentProviders)[] {
   return [
@@ -67,12 +39,16 @@ async function defineKit(config: IonicConfig, doc: Document, zone: NgZone): Prom
   if (!win) {
     return;
   }
-  const kitConfig = { ...config, _zoneGate: (run: () => unknown) => zone.run(run) };
+  // As IonicModule.forRoot: the kit calls the app's handlers (an alert's buttons, an overlay's
+  // callbacks) through `_zoneGate`, so that Angular sees what they change.
+  setupConfig({ ...config, _zoneGate: (run: () => unknown) => zone.run(run) });
   const addListener =
     '__zone_symbol__addEventListener' in doc.body
       ? '__zone_symbol__addEventListener'
       : 'addEventListener';
   const options: CustomElementsDefineOptions = {
+    // Angular's own tab shell takes the place of the kit's `ion-tabs`.
+    exclude: ['ion-tabs'],
     syncQueue: true,
     raf,
     jmp: (run) => zone.runOutsideAngular(run as () => unknown),
@@ -87,21 +63,11 @@ async function defineKit(config: IonicConfig, doc: Document, zone: NgZone): Prom
       element.removeEventListener(event, listener, listenerOptions);
     },
   };
-  const rawConfig = setupConfig(kitConfig) ?? kitConfig;
-  for (let batch = 0; batch < KIT_BATCHES; batch++) {
-    // each batch in a task of its own, the first apart from the app's own set-up
-    await nextTask();
-    if (batch > 0) {
-      // Each call builds the kit's settings again from the page's raw settings object, which the
-      // call before replaced with the built settings: give it the raw ones back.
-      (win as unknown as { Ionic: { config: unknown } }).Ionic.config = rawConfig;
-    }
-    // typed as returning nothing, it returns the promise of the definitions
-    await (defineCustomElements(win, {
-      ...options,
-      exclude: new TagsOutsideBatch(batch),
-    }) as unknown as Promise<void>);
-  }
+  // the definitions in a task of their own, apart from the app's own set-up
+  await nextTask();
+  // Typed as returning nothing, the loader returns the promise of its definitions, which
+  // IonicModule.forRoot hands to Angular as it is; waiting for it does no harm if it ever does not.
+  await defineCustomElements(win, options);
   // the app component and the first navigation come in a task of their own
   await nextTask();
 }

@@ -1,8 +1,8 @@
 /**
- * Start-up runs in a few browser tasks instead of one. Evaluating the app's code, defining the
- * control kit's elements (its initializer) and creating the app with its first navigation each take
- * a tenth of a second or more on a mid-range phone; run back to back they make one long task that
- * holds every tap and paint meanwhile. Between the steps the browser gets its turn: nothing is
+ * Start-up runs in a few browser tasks instead of one. Evaluating the app's code and creating the
+ * app with its first navigation each take a tenth of a second or more on a mid-range phone, and
+ * defining the control kit's elements (its initializer) some 30 ms; run back to back they make one
+ * long task that holds every tap and paint meanwhile. Between the steps the browser gets its turn: nothing is
  * skipped or reordered, only the main thread is handed back.
  */
 export function nextTask(): Promise<void> {
