@@ -1,6 +1,19 @@
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  catchError,
+  filter,
+  firstValueFrom,
+  map,
+  of,
+  pipe,
+  tap,
+} from 'rxjs';
 
 import { ApiConfig } from './api-config';
+import type { ToastService } from '../common/toast.service';
 
 /** Every answer of the back end. `code` 200 is success; codes beginning "51" are token errors. */
 export interface ResponseEnvelope<T = unknown> {
@@ -36,6 +49,48 @@ export function failureText(status: number): string {
  */
 export function refusalText(answer: Pick<ResponseEnvelope, 'code' | 'msg'>): string {
   return succeeded(answer) ? failureText(200) : (answer.msg ?? '');
+}
+
+/** What the answer operators need of `ToastService`. */
+export type RefusalToast = Pick<ToastService, 'error'>;
+
+/**
+ * The rule of answers as an operator: successes go on; a refusal shows its `msg` as an error toast
+ * and goes no further; a failed request ends the stream quietly, for `ResponseInterceptor` has
+ * toasted it already. The stream completes either way, so `finalize` and `complete` still run.
+ */
+export function okOrToast<T>(toast: RefusalToast): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
+  return pipe(
+    tap((answer) => {
+      if (!succeeded(answer)) {
+        toast.error(answer.msg ?? '');
+      }
+    }),
+    filter((answer) => succeeded(answer)),
+    quietOnFailure(),
+  );
+}
+
+/**
+ * `okOrToast` for a screen that needs the record: passes on the `result` of a success that carries
+ * one; anything else shows `refusalText()` (a success without its record is a failure).
+ */
+export function recordOrToast<T>(toast: RefusalToast): OperatorFunction<ResponseEnvelope<T>, T> {
+  return pipe(
+    tap((answer) => {
+      if (!succeededWithRecord(answer)) {
+        toast.error(refusalText(answer));
+      }
+    }),
+    filter((answer): answer is ResponseEnvelope<T> & { result: T } => succeededWithRecord(answer)),
+    map((answer) => answer.result),
+    quietOnFailure(),
+  );
+}
+
+/** Ends a request's stream without an error once its failure has been toasted on the road. */
+function quietOnFailure<T>(): MonoTypeOperatorFunction<T> {
+  return catchError(() => EMPTY);
 }
 
 /** The `result` of a paged list. */
