@@ -37,12 +37,14 @@ describe('the answer operators', () => {
   type Ending = 'completes' | 'throws';
   async function run<T>(
     source: Observable<ResponseEnvelope>,
-    operator: (toast: RefusalToast) => OperatorFunction<ResponseEnvelope, T>,
+    operator: (toast: RefusalToast, otherwise: () => void) => OperatorFunction<ResponseEnvelope, T>,
   ): Promise<{ passed: T[]; toasts: string[]; ending: Ending }> {
     const toasts: string[] = [];
     const passed: T[] = [];
+    // `otherwise` is noted among the toasts, to show it comes after the refusal's toast.
+    const otherwise = () => void toasts.push('otherwise');
     const ending = await new Promise<Ending>((resolve) =>
-      source.pipe(operator({ error: (text) => void toasts.push(text) })).subscribe({
+      source.pipe(operator({ error: (text) => void toasts.push(text) }, otherwise)).subscribe({
         next: (value) => passed.push(value),
         error: () => resolve('throws'),
         complete: () => resolve('completes'),
@@ -61,10 +63,24 @@ describe('the answer operators', () => {
     [string, Observable<ResponseEnvelope>, ResponseEnvelope[], string[], unknown[], string[]]
   >([
     ['a success', of(success), [success], [], [success.result], []],
-    ['a success without its record', of(bare), [bare], [], [], ['请求异常！状态码：200']],
-    ['a refusal with msg', of(refusal), [], ['订单不存在'], [], ['订单不存在']],
-    ['a refusal without msg', of(silent), [], [''], [], ['']],
-    ['a failed request', failure, [], [], [], []],
+    [
+      'a success without its record',
+      of(bare),
+      [bare],
+      [],
+      [],
+      ['请求异常！状态码：200', 'otherwise'],
+    ],
+    [
+      'a refusal with msg',
+      of(refusal),
+      [],
+      ['订单不存在', 'otherwise'],
+      [],
+      ['订单不存在', 'otherwise'],
+    ],
+    ['a refusal without msg', of(silent), [], ['', 'otherwise'], [], ['', 'otherwise']],
+    ['a failed request: nothing toasted here', failure, [], ['otherwise'], [], ['otherwise']],
   ])('%s', async (_title, source, okPassed, okToasts, recordPassed, recordToasts) => {
     expect(await run(source, okOrToast)).toEqual({
       passed: okPassed,

@@ -58,39 +58,51 @@ export type RefusalToast = Pick<ToastService, 'error'>;
  * The rule of answers as an operator: successes go on; a refusal shows its `msg` as an error toast
  * and goes no further; a failed request ends the stream quietly, for `ResponseInterceptor` has
  * toasted it already. The stream completes either way, so `finalize` and `complete` still run.
+ * `otherwise` runs, after the toast, when the answer brought nothing: a refusal or a failed request
+ * (putting back what the screen showed before, say).
  */
-export function okOrToast<T>(toast: RefusalToast): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
-  return pipe(
-    tap((answer) => {
-      if (!succeeded(answer)) {
-        toast.error(answer.msg ?? '');
-      }
-    }),
-    filter((answer) => succeeded(answer)),
-    quietOnFailure(),
-  );
+export function okOrToast<T>(
+  toast: RefusalToast,
+  otherwise?: () => void,
+): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
+  return answersThat(succeeded, (answer) => answer.msg ?? '', toast, otherwise);
 }
 
 /**
  * `okOrToast` for a screen that needs the record: passes on the `result` of a success that carries
- * one; anything else shows `refusalText()` (a success without its record is a failure).
+ * one; anything else is a refusal and shows `refusalText()` (a success without its record is told
+ * as a failed request, never as its "成功").
  */
-export function recordOrToast<T>(toast: RefusalToast): OperatorFunction<ResponseEnvelope<T>, T> {
+export function recordOrToast<T>(
+  toast: RefusalToast,
+  otherwise?: () => void,
+): OperatorFunction<ResponseEnvelope<T>, T> {
   return pipe(
-    tap((answer) => {
-      if (!succeededWithRecord(answer)) {
-        toast.error(refusalText(answer));
-      }
-    }),
-    filter((answer): answer is ResponseEnvelope<T> & { result: T } => succeededWithRecord(answer)),
-    map((answer) => answer.result),
-    quietOnFailure(),
+    answersThat(succeededWithRecord, refusalText, toast, otherwise),
+    map((answer) => answer.result as T),
   );
 }
 
-/** Ends a request's stream without an error once its failure has been toasted on the road. */
-function quietOnFailure<T>(): MonoTypeOperatorFunction<T> {
-  return catchError(() => EMPTY);
+function answersThat<T>(
+  usable: (answer: ResponseEnvelope<T>) => boolean,
+  told: (answer: ResponseEnvelope<T>) => string,
+  toast: RefusalToast,
+  otherwise: (() => void) | undefined,
+): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
+  return pipe(
+    tap((answer) => {
+      if (!usable(answer)) {
+        toast.error(told(answer));
+        otherwise?.();
+      }
+    }),
+    filter(usable),
+    // The road has toasted the failure; the screen goes on as after a refusal.
+    catchError(() => {
+      otherwise?.();
+      return EMPTY;
+    }),
+  );
 }
 
 /** The `result` of a paged list. */
