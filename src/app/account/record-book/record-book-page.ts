@@ -7,9 +7,9 @@ import { AuthService } from '../../core/http/auth.service';
 import {
   PageResult,
   ResponseEnvelope,
-  refusalText,
+  okOrToast,
+  recordOrToast,
   succeeded,
-  succeededWithRecord,
 } from '../../core/http/response-envelope';
 import { sentAndTaken } from '../dialog-save';
 
@@ -46,16 +46,10 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   }
 
   getData(): void {
-    this.api.getData().subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.rows = answer.result.records ?? [];
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .getData()
+      .pipe(recordOrToast(this.toast))
+      .subscribe((page) => (this.rows = page.records ?? []));
   }
 
   add(): void {
@@ -81,10 +75,7 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   }
 
   deleteRow(record: T): void {
-    this.api.deleteData(record).subscribe({
-      next: (answer) => this.afterChange(answer),
-      error: () => undefined,
-    });
+    this.change(this.api.deleteData(record));
   }
 
   /** A card tap chooses the record in chooser mode; elsewhere it does nothing. */
@@ -103,7 +94,20 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
     return {};
   }
 
-  /** Shows the answer of a change; a taken change brings the records again. */
+  /**
+   * Sends a change; a taken one runs `taken`, shows its message and brings the records again.
+   */
+  protected change(request: Observable<ResponseEnvelope<unknown>>, taken?: () => void): void {
+    request.pipe(okOrToast(this.toast)).subscribe((answer) => {
+      taken?.();
+      this.afterChange(answer);
+    });
+  }
+
+  /**
+   * Shows the answer of a change; a taken change brings the records again. The edit dialog's save
+   * hands its answer here (it stays open on a refusal), so the refusal is told here too.
+   */
   protected afterChange(answer: ResponseEnvelope<unknown>): void {
     if (succeeded(answer)) {
       this.toast.success(answer.msg ?? '');

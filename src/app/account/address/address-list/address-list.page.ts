@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 
-import { succeeded } from '../../../core/http/response-envelope';
 import { RecordBookPage } from '../../record-book/record-book-page';
 import { AddressApi } from '../address.api';
 import { AddressEditComponent } from '../address-edit/address-edit.component';
@@ -45,15 +44,7 @@ export class AddressListPage extends RecordBookPage<AddressRecord> {
     if (!this.defaultRow) {
       return;
     }
-    this.api.settingsDef(this.defaultRow, tags).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.panelShown = false;
-        }
-        this.afterChange(answer);
-      },
-      error: () => undefined,
-    });
+    this.change(this.api.settingsDef(this.defaultRow, tags), () => (this.panelShown = false));
   }
 
   private tags(): AddressTags | null {
