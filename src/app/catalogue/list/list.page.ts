@@ -21,7 +21,7 @@ import {
   sortOf,
   sortedQuery,
 } from './list-query';
-import { succeeded } from '../../core/http/response-envelope';
+import { okOrToast, succeeded } from '../../core/http/response-envelope';
 import { GoodsTagSource } from '../goods-tag-source';
 import { SortEntry } from '../sort-bar/sort-bar.component';
 
@@ -101,16 +101,9 @@ export class GoodsListPage implements OnInit {
       });
     this.goodsApi
       .getAtlas()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.atlas = answer.result ?? [];
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.atlas = answer.result ?? [];
       });
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { recordOrToast, succeeded } from '../../core/http/response-envelope';
 import { GoodsPaging } from '../goods-paging';
 import { GoodsTagSource } from '../goods-tag-source';
 import { TagRecord } from '../tag-record';
@@ -47,17 +47,10 @@ export class MarkingPage extends TaggedGoodsPage {
   private loadTag(id: string): void {
     this.goodsApi
       .findTagById(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!succeededWithRecord(answer)) {
-            this.toast.error(refusalText(answer));
-            return;
-          }
-          this.tagData = answer.result;
-          this.title = answer.result.name ?? '';
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.tagData = record;
+        this.title = record.name ?? '';
       });
   }
 

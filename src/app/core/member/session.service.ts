@@ -7,7 +7,7 @@ import { CartService } from '../cart/cart.service';
 import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
 import { AuthService } from '../http/auth.service';
-import { answerOf, succeeded } from '../http/response-envelope';
+import { answerOf, okOrToast, succeeded } from '../http/response-envelope';
 import { AccountChoiceRecord, MemberAccount, UserApi } from './user.api';
 import { UserRecord } from './user-record';
 
@@ -124,12 +124,10 @@ export class SessionService {
    * change its password instead of to the home page.
    */
   signInAsMember(id: string, mobile: string): void {
-    this.userApi.getTokenByMemberId(id).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.userApi
+      .getTokenByMemberId(id)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
         if (!answer.result) {
           this.toast.error(NO_RECORD_MSG);
           return;
@@ -143,9 +141,7 @@ export class SessionService {
           this.toast.warning(NOT_INITIALISED_CHOICE_MSG);
           void this.nav.navigateForward('/settings/change-pwd');
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** Has the back end choose a new password for a customer and text it to them. */
@@ -198,31 +194,23 @@ export class SessionService {
   }
 
   private signOut(then: () => void): void {
-    this.userApi.signOut().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.userApi
+      .signOut()
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
         this.store.settingKey(this.store.SHOP_CODE, '');
         this.store.settingKey(this.store.SHOP_INFO, {});
         then();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   private sendNewPassword(id: string, password: string): void {
-    this.userApi.sendNewPassword(id, password).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success((answer.msg ?? '') + PASSWORD_SENT_SUFFIX);
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .sendNewPassword(id, password)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.toast.success((answer.msg ?? '') + PASSWORD_SENT_SUFFIX);
+      });
   }
 
   /** Stores the member, refreshes the cart badge and opens the home page with the member's shop. */

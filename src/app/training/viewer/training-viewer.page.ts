@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, UrlTree } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { recordOrToast, succeeded } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TrainResourceDetail } from '../train-records';
 import { TrainingVideoComponent } from '../video/training-video.component';
@@ -75,16 +75,12 @@ export class TrainingViewerPage implements OnInit {
       this.toast.error('资源主键不能为空');
       return;
     }
-    this.api.detailsFindOneById({ id: infoId }).subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.resourcesInfoData = answer.result;
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .detailsFindOneById({ id: infoId })
+      .pipe(recordOrToast(this.toast))
+      .subscribe((record) => {
+        this.resourcesInfoData = record;
+      });
   }
 
   /** The back button saves the progress of a shown video first. */

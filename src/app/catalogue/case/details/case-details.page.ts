@@ -10,6 +10,7 @@ import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
 import {
   ResponseEnvelope,
+  okOrToast,
   refusalText,
   succeeded,
   succeededWithRecord,
@@ -148,16 +149,12 @@ export class CaseDetailsPage implements OnInit {
 
   private loadAtlas(caseId: string): void {
     this.caseRequests.add(
-      this.caseApi.finCaseAtlasById(caseId).subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.atlas = answer.result ?? [];
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      }),
+      this.caseApi
+        .finCaseAtlasById(caseId)
+        .pipe(okOrToast(this.toast))
+        .subscribe((answer) => {
+          this.atlas = answer.result ?? [];
+        }),
     );
   }
 
