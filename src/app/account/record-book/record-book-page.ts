@@ -9,7 +9,6 @@ import {
   ResponseEnvelope,
   okOrToast,
   recordOrToast,
-  succeeded,
 } from '../../core/http/response-envelope';
 import { sentAndTaken } from '../dialog-save';
 
@@ -71,7 +70,7 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
 
   /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
   save(record: T): Promise<boolean> {
-    return sentAndTaken(this.api.save(record), (answer) => this.afterChange(answer));
+    return sentAndTaken(this.api.save(record), this.toast, (answer) => this.taken(answer));
   }
 
   deleteRow(record: T): void {
@@ -95,25 +94,18 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   }
 
   /**
-   * Sends a change; a taken one runs `taken`, shows its message and brings the records again.
+   * Sends a change; a taken one runs `first`, shows its message and brings the records again.
    */
-  protected change(request: Observable<ResponseEnvelope<unknown>>, taken?: () => void): void {
+  protected change(request: Observable<ResponseEnvelope<unknown>>, first?: () => void): void {
     request.pipe(okOrToast(this.toast)).subscribe((answer) => {
-      taken?.();
-      this.afterChange(answer);
+      first?.();
+      this.taken(answer);
     });
   }
 
-  /**
-   * Shows the answer of a change; a taken change brings the records again. The edit dialog's save
-   * hands its answer here (it stays open on a refusal), so the refusal is told here too.
-   */
-  protected afterChange(answer: ResponseEnvelope<unknown>): void {
-    if (succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-      this.getData();
-    } else {
-      this.toast.error(answer.msg ?? '');
-    }
+  /** A taken change shows its message and brings the records again. */
+  private taken(answer: ResponseEnvelope<unknown>): void {
+    this.toast.success(answer.msg ?? '');
+    this.getData();
   }
 }

@@ -193,15 +193,13 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   /** Texts a code to the number; resolves true once it was sent. */
   private async sendCode(): Promise<boolean> {
-    const answer = await answerOf(this.userApi.sendValidateCode(this.fromData.phone, this.time));
-    if (answer && succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-      return true;
-    }
+    const answer = await answerOf(
+      this.userApi.sendValidateCode(this.fromData.phone, this.time).pipe(okOrToast(this.toast)),
+    );
     if (answer) {
-      this.toast.error(answer.msg ?? '');
+      this.toast.success(answer.msg ?? '');
     }
-    return false;
+    return answer !== undefined;
   }
 
   private async lookUp(code: string): Promise<void> {

@@ -74,28 +74,22 @@ export class SessionService {
 
   /** The new password a sign-in demanded; resolves true once the back end took it. */
   async setNewPassword(memberId: string, password: string): Promise<boolean> {
-    const answer = await answerOf(this.userApi.changePasswordByMemberId(memberId, password));
+    const answer = await answerOf(
+      this.userApi.changePasswordByMemberId(memberId, password).pipe(okOrToast(this.toast)),
+    );
     if (!answer) {
       return false;
     }
-    if (succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-    } else {
-      this.toast.error(answer.msg ?? '');
-    }
-    return succeeded(answer);
+    this.toast.success(answer.msg ?? '');
+    return true;
   }
 
   /** Texts a sign-in code; resolves the code's hash once one was sent, null otherwise. */
   async sendSignInCode(mobile: string, expire: number): Promise<string | null> {
-    const answer = await answerOf(this.userApi.getLoginCode(mobile, expire));
-    if (answer && succeeded(answer)) {
-      return answer.result ?? '';
-    }
-    if (answer) {
-      this.toast.error(answer.msg ?? '');
-    }
-    return null;
+    const answer = await answerOf(
+      this.userApi.getLoginCode(mobile, expire).pipe(okOrToast(this.toast)),
+    );
+    return answer ? (answer.result ?? '') : null;
   }
 
   /**

@@ -10,7 +10,7 @@ import { GoodsRecord } from '../../catalogue/goods-record';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
-import { okOrToast, recordOrToast, succeeded } from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { CartCheckEvent, CartNumEvent } from '../../widgets/cart-item/cart-item.component';
 import { CartCheckout } from './cart-checkout';
@@ -123,20 +123,12 @@ export class CartPage implements OnInit {
 
   /**
    * A new quantity is saved; when the back end does not take it, the row shows the saved one again.
-   * The refusal is handled here, not by `okOrToast`, for the row is put back on it too.
    */
   onNumChange({ id, num }: CartNumEvent): void {
-    this.cartService.changeGoodsNum(id, num).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.load();
-        } else {
-          this.toast.error(answer.msg ?? '');
-          this.showSaved(id);
-        }
-      },
-      error: () => this.showSaved(id),
-    });
+    this.cartService
+      .changeGoodsNum(id, num)
+      .pipe(okOrToast(this.toast, () => this.showSaved(id)))
+      .subscribe(() => this.load());
   }
 
   deleteLine(line: CartLine, row: Closable): void {

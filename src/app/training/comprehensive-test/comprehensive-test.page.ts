@@ -5,7 +5,12 @@ import { ActivatedRoute } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import {
+  recordOrToast,
+  refusalText,
+  succeeded,
+  succeededWithRecord,
+} from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TestAnswerOption, TestQuestion, TestReportItem } from '../train-records';
 import {
@@ -80,6 +85,7 @@ export class ComprehensiveTestPage implements OnInit {
     if (this.objUtils.isEmpty(id)) {
       return;
     }
+    // Judged here rather than by `recordOrToast`: a refusal leaves the page as it is, without a toast.
     this.api.findComprehensiveTest({ id }).subscribe({
       next: (answer) => {
         if (!succeeded(answer)) {
