@@ -52,6 +52,7 @@ export class SessionService {
    * password first (code 10002) the stream gives the member id to set it for.
    */
   signInWithPassword(userName: string, password: string): Observable<string> {
+    // The sign-in codes branch here: not every refusal is told by its `msg`.
     return this.userApi.getToken(userName, password).pipe(
       mergeMap((answer) => {
         const code = Number(answer.code);
@@ -94,14 +95,14 @@ export class SessionService {
 
   /**
    * SMS sign-in with the typed number. A single account is stored and the home page opens; when the
-   * number belongs to several, the stream gives the accounts to choose from.
+   * number belongs to several, the stream gives the accounts to choose from. A refusal is told and
+   * ends the stream, as a failed request does.
    */
   signInWithCode(hash: string, code: string, mobile: string): Observable<MemberAccount[]> {
     return this.userApi.validateCode(hash, code).pipe(
+      okOrToast(this.toast),
       mergeMap((answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (!answer.result) {
+        if (!answer.result) {
           this.toast.error(NO_RECORD_MSG);
         } else if (isChoice(answer.result)) {
           return of(answer.result.members ?? []);
@@ -140,16 +141,14 @@ export class SessionService {
 
   /** Has the back end choose a new password for a customer and text it to them. */
   changeLowerNumberPassword(id: string): void {
-    this.userApi.resetPassword(id).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (hasValue(answer.result)) {
+    this.userApi
+      .resetPassword(id)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        if (hasValue(answer.result)) {
           this.sendNewPassword(id, String(answer.result));
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** Signs out and opens the sign-in screen. */
@@ -176,15 +175,7 @@ export class SessionService {
       this.auth.saveUserData(null);
       this.router.navigateByUrl('/index').catch(() => undefined);
     };
-    this.userApi.signOut().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        }
-        forget();
-      },
-      error: () => forget(),
-    });
+    this.userApi.signOut().pipe(okOrToast(this.toast, forget)).subscribe(forget);
   }
 
   private signOut(then: () => void): void {
