@@ -82,6 +82,7 @@ export class GoodsListPage implements OnInit {
 
   /** The filter groups and the catalogues, once per page. */
   initFilterData(): void {
+    // A refusal leaves the filter without these classes, untold.
     this.goodsApi
       .findAllClass()
       .pipe(takeUntilDestroyed(this.destroyRef))

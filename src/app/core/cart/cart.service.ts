@@ -115,6 +115,7 @@ export class CartService {
       this.store.settingKey(this.store.CART_NUM, 0);
       return;
     }
+    // A refusal shows no toast: the badge counts 0.
     this.http.get<number>(ApiConfig.getCartGoodsNum).subscribe({
       next: (answer) =>
         this.store.settingKey(this.store.CART_NUM, succeeded(answer) ? answer.result : 0),
