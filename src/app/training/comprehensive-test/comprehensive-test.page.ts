@@ -5,12 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import {
-  recordOrToast,
-  refusalText,
-  succeeded,
-  succeededWithRecord,
-} from '../../core/http/response-envelope';
+import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TestAnswerOption, TestQuestion, TestReportItem } from '../train-records';
 import {
