@@ -1,6 +1,11 @@
 import { Observable } from 'rxjs';
 
-import { ResponseEnvelope, answerOf, succeeded } from '../core/http/response-envelope';
+import {
+  RefusalToast,
+  ResponseEnvelope,
+  answerOf,
+  okOrToast,
+} from '../core/http/response-envelope';
 
 /**
  * How an edit dialog hands over what was typed: its opener sends it and resolves true once the back
@@ -12,17 +17,18 @@ export type DialogSave<T> = (record: T) => Promise<boolean>;
 export const CLOSE_AT_ONCE: DialogSave<unknown> = () => Promise.resolve(true);
 
 /**
- * Sends one save and hands its answer to `handle` (which shows the answer's message); resolves true
- * for code 200. A request that failed has been reported by the request road and resolves false.
+ * Sends one save; a taken one is handed to `taken` and resolves true. A refusal shows its message
+ * (`okOrToast`) and, like a request that failed, resolves false.
  */
 export async function sentAndTaken<T>(
   request: Observable<ResponseEnvelope<T>>,
-  handle: (answer: ResponseEnvelope<T>) => void,
+  toast: RefusalToast,
+  taken: (answer: ResponseEnvelope<T>) => void,
 ): Promise<boolean> {
-  const answer = await answerOf(request);
+  const answer = await answerOf(request.pipe(okOrToast(toast)));
   if (!answer) {
     return false;
   }
-  handle(answer);
-  return succeeded(answer);
+  taken(answer);
+  return true;
 }

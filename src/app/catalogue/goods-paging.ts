@@ -3,7 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AuthService } from '../core/http/auth.service';
 import { QueryRecord } from '../core/http/http.service';
-import { PageResult, ResponseEnvelope, succeeded } from '../core/http/response-envelope';
+import { PageResult, ResponseEnvelope, okOrToast } from '../core/http/response-envelope';
 import { LoadingIndicatorService } from '../core/common/loading-indicator.service';
 import { ToastService } from '../core/common/toast.service';
 import { GoodsRecord } from './kit/goods-record';
@@ -128,10 +128,9 @@ export class GoodsPaging<T = GoodsRecord> {
     this.pending?.unsubscribe();
     this.noGoods = false;
     const fetched = this.fetch(this.pageQuery(page, listQuery));
-    const subscription = (this.loading ? this.loading.cover(fetched) : fetched).subscribe({
-      next: (answer) => this.apply(answer, page, listQuery),
-      error: () => undefined,
-    });
+    const subscription = (this.loading ? this.loading.cover(fetched) : fetched)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => this.apply(answer, page, listQuery));
     // A synchronous answer has already finished the request.
     this.pending = subscription.closed ? undefined : subscription;
     subscription.add(() => {
@@ -147,10 +146,6 @@ export class GoodsPaging<T = GoodsRecord> {
     listQuery: QueryRecord,
   ): void {
     const append = pageNumber > 1;
-    if (!succeeded(answer)) {
-      this.toast.error(answer.msg ?? '');
-      return;
-    }
     const page = answer.result;
     if (page) {
       // From here on the goods shown are this query's.

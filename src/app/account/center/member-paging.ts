@@ -3,7 +3,7 @@ import { Observable, Subscription, finalize } from 'rxjs';
 
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
-import { PageResult, ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { PageResult, ResponseEnvelope, okOrToast } from '../../core/http/response-envelope';
 
 /** Page size of the member-centre lists. */
 export const MEMBER_PAGE_SIZE = 10;
@@ -94,18 +94,14 @@ export class MemberPaging<T> {
     this.answered = new Promise((resolve) => (settle = resolve));
     this.pending = this.loading
       .around(this.fetch(current, size))
-      .pipe(finalize(() => settle()))
-      .subscribe({
-        next: (answer) => this.take(answer, append),
-        error: () => undefined,
-      });
+      .pipe(
+        okOrToast(this.toast),
+        finalize(() => settle()),
+      )
+      .subscribe((answer) => this.take(answer, append));
   }
 
   private take(answer: ResponseEnvelope<PageResult<T>>, append: boolean): void {
-    if (!succeeded(answer)) {
-      this.toast.error(answer.msg ?? '');
-      return;
-    }
     const result = answer.result;
     if (!result) {
       this.current = 1;

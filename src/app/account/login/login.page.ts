@@ -149,12 +149,9 @@ export class LoginPage implements OnDestroy {
     this.session
       .signInWithCode(this.hash ?? '', this.user.code, this.user.mobel)
       .pipe(finalize(() => (this.userLoading = false)))
-      .subscribe({
-        next: (members) => {
-          this.members = members;
-          void this.chooseAccount();
-        },
-        error: () => undefined,
+      .subscribe((members) => {
+        this.members = members;
+        void this.chooseAccount();
       });
   }
 

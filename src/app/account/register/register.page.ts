@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { ShopInfo } from '../../core/member/member-records';
-import { answerOf, succeeded } from '../../core/http/response-envelope';
+import { answerOf, okOrToast, succeeded } from '../../core/http/response-envelope';
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { StoreService } from '../../core/common/store.service';
 import { ToastService } from '../../core/common/toast.service';
@@ -180,30 +180,26 @@ export class RegisterPage implements OnInit, OnDestroy {
     const send = isSalesmanCode(this.fromData.invitationCode)
       ? this.userApi.registerBySaleManUrl(body)
       : this.userApi.registerMember(body);
-    send.pipe(finalize(() => void indicator.hide())).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success(REGISTERED_MSG);
-          void this.nav.navigateForward('/login');
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    send
+      .pipe(
+        okOrToast(this.toast),
+        finalize(() => void indicator.hide()),
+      )
+      .subscribe(() => {
+        this.toast.success(REGISTERED_MSG);
+        void this.nav.navigateForward('/login');
+      });
   }
 
   /** Texts a code to the number; resolves true once it was sent. */
   private async sendCode(): Promise<boolean> {
-    const answer = await answerOf(this.userApi.sendValidateCode(this.fromData.phone, this.time));
-    if (answer && succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-      return true;
-    }
+    const answer = await answerOf(
+      this.userApi.sendValidateCode(this.fromData.phone, this.time).pipe(okOrToast(this.toast)),
+    );
     if (answer) {
-      this.toast.error(answer.msg ?? '');
+      this.toast.success(answer.msg ?? '');
     }
-    return false;
+    return answer !== undefined;
   }
 
   private async lookUp(code: string): Promise<void> {

@@ -13,6 +13,7 @@ export function lookUpMobile(
   toast: ToastService,
   found: (mobile: MobileRecord) => void,
 ): void {
+  // A failed lookup is told in these screens' own words, so the answer is judged here.
   userApi.getMobile().subscribe({
     next: (answer) => {
       if (!succeeded(answer)) {
@@ -29,7 +30,8 @@ export function lookUpMobile(
 
 /**
  * Sends one code request of a security screen. Resolves true once a code was sent (its hash is
- * handed to `sent`), false when it was refused or failed; `failedMsg` (when given) shows on a failure.
+ * handed to `sent`), false when it was refused or failed; `failedMsg` (when given) shows on a failure,
+ * which is why the answer is judged here rather than by `okOrToast`.
  */
 export function askMemberCode(
   request: Observable<ResponseEnvelope<string>>,

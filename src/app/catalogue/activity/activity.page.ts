@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 
-import { refusalText, succeededWithRecord } from '../../core/http/response-envelope';
+import { recordOrToast } from '../../core/http/response-envelope';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsPaging } from '../goods-paging';
@@ -44,17 +44,10 @@ export class ActivityPage extends TaggedGoodsPage {
     }
     this.activityApi
       .findById(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!succeededWithRecord(answer)) {
-            this.toast.error(refusalText(answer));
-            return;
-          }
-          this.activityData = answer.result;
-          this.documentTitle.setTitle(answer.result.name ?? '');
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.activityData = record;
+        this.documentTitle.setTitle(record.name ?? '');
       });
   }
 

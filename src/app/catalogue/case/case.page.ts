@@ -76,6 +76,7 @@ export class CasePage implements OnInit {
 
   /** 空间, then 主系列 and 面积, asked one after the other. */
   initFilterData(): void {
+    // A refusal leaves the filter without the spaces, untold.
     this.caseApi
       .findAllSpatialClass()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -123,6 +124,7 @@ export class CasePage implements OnInit {
   }
 
   private loadSeries(): void {
+    // A refusal leaves the filter without the series and areas, untold.
     this.caseApi
       .findAllPrimary()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -6,7 +6,7 @@ import { AppUpdateService } from '../../core/shell/app-update.service';
 import { ToastService } from '../../core/common/toast.service';
 import { GoodsClassRecord } from '../goods-class-record';
 import { GoodsApi } from '../goods.api';
-import { refusalText, succeededWithRecord } from '../../core/http/response-envelope';
+import { recordOrToast } from '../../core/http/response-envelope';
 
 /** The class tab: the root classes on the left, the children of the chosen one on the right. */
 @Component({
@@ -33,19 +33,12 @@ export class ClassifyPage implements OnInit {
   findAllClass(): void {
     this.goodsApi
       .findAllClass()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeededWithRecord(answer)) {
-            this.allComClass = answer.result;
-            if (Array.isArray(this.allComClass) && this.allComClass.length) {
-              this.selectClass = this.allComClass[0];
-            }
-          } else {
-            this.toast.error(refusalText(answer));
-          }
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.allComClass = record;
+        if (Array.isArray(this.allComClass) && this.allComClass.length) {
+          this.selectClass = this.allComClass[0];
+        }
       });
   }
 

@@ -1,8 +1,13 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, filter, map, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, filter, map, pipe, takeUntil, tap } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { ResponseEnvelope, failureText, succeeded } from '../../core/http/response-envelope';
+import {
+  ResponseEnvelope,
+  failureText,
+  okOrToast,
+  succeeded,
+} from '../../core/http/response-envelope';
 import { ActivityApi } from '../activity.api';
 import { ActivityRecord } from '../activity-record';
 import { GoodsApi } from '../goods.api';
@@ -112,13 +117,12 @@ export class GoodsDetailsLoader implements OnDestroy {
   ): Observable<T | undefined> {
     return request.pipe(
       takeUntil(this.loadChanged),
-      catchError(() => EMPTY),
-      tap((answer) => {
-        if (!succeeded(answer) && refusal === 'toast') {
-          this.toast.error(answer.msg ?? '');
-        }
-      }),
-      filter((answer) => succeeded(answer)),
+      refusal === 'toast'
+        ? okOrToast(this.toast)
+        : pipe(
+            catchError(() => EMPTY),
+            filter((answer) => succeeded(answer)),
+          ),
       map((answer) => answer.result),
     );
   }

@@ -7,7 +7,7 @@ import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { ApiConfig } from '../../core/http/api-config';
 import { HttpService, QueryRecord } from '../../core/http/http.service';
-import { PageResult, ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { PageResult, ResponseEnvelope, okOrToast } from '../../core/http/response-envelope';
 import { DesignRequirementForm, DesignRequirementRecord } from './design-requirement-record';
 
 /** Where a submitted design requirement leads: the success screen, then the member's list. */
@@ -53,18 +53,11 @@ export class DesignApi {
     return new Promise<void>((resolve) => {
       this.loading
         .cover(this.http.postSettingsHeders(ApiConfig.designRequirement, body, headers))
-        .pipe(finalize(resolve))
-        .subscribe({
-          next: (answer) => {
-            if (succeeded(answer)) {
-              this.router
-                .navigate(['/settlement/success'], { queryParams: DESIGN_SUCCESS_QUERY })
-                .catch(() => undefined);
-            } else {
-              this.toast.error(answer.msg ?? '');
-            }
-          },
-          error: () => undefined,
+        .pipe(okOrToast(this.toast), finalize(resolve))
+        .subscribe(() => {
+          this.router
+            .navigate(['/settlement/success'], { queryParams: DESIGN_SUCCESS_QUERY })
+            .catch(() => undefined);
         });
     });
   }

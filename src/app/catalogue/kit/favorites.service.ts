@@ -6,7 +6,7 @@ import { ApiConfig } from '../../core/http/api-config';
 import { AuthService } from '../../core/http/auth.service';
 import { DateUtils } from '../../core/common/date-utils';
 import { HttpService } from '../../core/http/http.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { ResponseEnvelope, okOrToast } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { FavoriteRequest, GOODS_FAVORITE_TYPE } from './favorite-request';
 import { GoodsRecord } from './goods-record';
@@ -41,12 +41,10 @@ export class FavoritesService {
       marketPrice: goods.marketPrice,
       price: goods.price,
     };
-    this.http.post(ApiConfig.favoritesUrl, body).subscribe({
-      next: (answer) =>
-        succeeded(answer) ? this.toast.success(ADDED_MSG) : this.toast.error(answer.msg ?? ''),
-      // A failed request has already been shown by the request road.
-      error: () => undefined,
-    });
+    this.http
+      .post(ApiConfig.favoritesUrl, body)
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => this.toast.success(ADDED_MSG));
   }
 
   /** Cancels a favourite; on success, once its toast has closed, the app reloads at its address. */
@@ -59,17 +57,13 @@ export class FavoritesService {
       return;
     }
     const query = { goodsId: goods.id, id: this.auth.getUser()?.userId };
-    this.http.get(ApiConfig.cancelCollection, query).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          // The member reads the toast before the page starts again.
-          this.toast.success(CANCELLED_MSG).then(() => this.reloadPage());
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.http
+      .get(ApiConfig.cancelCollection, query)
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
+        // The member reads the toast before the page starts again.
+        this.toast.success(CANCELLED_MSG).then(() => this.reloadPage());
+      });
   }
 
   /** The member's favourite goods; for a visitor a stream that never delivers. */

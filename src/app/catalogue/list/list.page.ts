@@ -21,7 +21,7 @@ import {
   sortOf,
   sortedQuery,
 } from './list-query';
-import { succeeded } from '../../core/http/response-envelope';
+import { okOrToast, succeeded } from '../../core/http/response-envelope';
 import { GoodsTagSource } from '../kit/goods-tag-source';
 import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
@@ -82,6 +82,7 @@ export class GoodsListPage implements OnInit {
 
   /** The filter groups and the catalogues, once per page. */
   initFilterData(): void {
+    // A refusal leaves the filter without these classes, untold.
     this.goodsApi
       .findAllClass()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -101,16 +102,9 @@ export class GoodsListPage implements OnInit {
       });
     this.goodsApi
       .getAtlas()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.atlas = answer.result ?? [];
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.atlas = answer.result ?? [];
       });
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../core/http/response-envelope';
 import { GoodsPaging } from '../goods-paging';
 import { GoodsTagSource } from '../kit/goods-tag-source';
 import { TagRecord } from '../tag-record';
@@ -33,31 +33,17 @@ export class MarkingPage extends TaggedGoodsPage {
     // The catalogues are asked as the goods list asks them; no control of this page offers them.
     this.goodsApi
       .getAtlas()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      });
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   private loadTag(id: string): void {
     this.goodsApi
       .findTagById(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!succeededWithRecord(answer)) {
-            this.toast.error(refusalText(answer));
-            return;
-          }
-          this.tagData = answer.result;
-          this.title = answer.result.name ?? '';
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.tagData = record;
+        this.title = record.name ?? '';
       });
   }
 

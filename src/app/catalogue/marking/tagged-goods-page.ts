@@ -132,6 +132,7 @@ export abstract class TaggedGoodsPage implements OnInit {
   }
 
   private loadClasses(id: string): void {
+    // A refusal leaves the filter without these classes, untold.
     this.findClasses(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

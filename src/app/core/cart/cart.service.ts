@@ -8,7 +8,7 @@ import { CartAddRecord, CartLine, SettlementSelection, USER_SETTLEMENT_CAR_ID } 
 import { HttpService } from '../http/http.service';
 import { LoadingIndicatorService } from '../common/loading-indicator.service';
 import { ObjUtils } from '../common/obj-utils';
-import { ResponseEnvelope, succeeded } from '../http/response-envelope';
+import { ResponseEnvelope, okOrToast, succeeded } from '../http/response-envelope';
 import { CartGoods } from './stock-fields';
 import { StockOutcome, stockAllows, stockLimitRule } from './stock-limit-rule';
 import { StoreService } from '../common/store.service';
@@ -55,17 +55,13 @@ export class CartService {
       commodityId: goods.id,
       commodityAmount: quantity,
     };
-    this.loading.cover(this.http.post(ApiConfig.cartUrl, line)).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success(ADDED_MSG);
-          this.getCartGoodsNum();
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.loading
+      .cover(this.http.post(ApiConfig.cartUrl, line))
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
+        this.toast.success(ADDED_MSG);
+        this.getCartGoodsNum();
+      });
   }
 
   /** Adds a list of goods items, each with its quantity in `num`; items the check refuses are left out. */
@@ -91,17 +87,13 @@ export class CartService {
       this.toast.error(NONE_ADDABLE_MSG);
       return;
     }
-    this.loading.cover(this.http.post(ApiConfig.batchAddCartUrl, lines)).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.getCartGoodsNum();
-          this.askToOpenCart();
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.loading
+      .cover(this.http.post(ApiConfig.batchAddCartUrl, lines))
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
+        this.getCartGoodsNum();
+        this.askToOpenCart();
+      });
   }
 
   /**
@@ -123,6 +115,7 @@ export class CartService {
       this.store.settingKey(this.store.CART_NUM, 0);
       return;
     }
+    // A refusal shows no toast: the badge counts 0.
     this.http.get<number>(ApiConfig.getCartGoodsNum).subscribe({
       next: (answer) =>
         this.store.settingKey(this.store.CART_NUM, succeeded(answer) ? answer.result : 0),

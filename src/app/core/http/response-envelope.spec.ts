@@ -1,6 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, OperatorFunction, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { ResponseEnvelope, refusalText, succeededWithRecord } from './response-envelope';
+import {
+  RefusalToast,
+  ResponseEnvelope,
+  okOrToast,
+  recordOrToast,
+  refusalText,
+  succeededWithRecord,
+} from './response-envelope';
 
 describe('answers with and without their record', () => {
   it.each<[string, ResponseEnvelope, boolean, string]>([
@@ -21,5 +30,67 @@ describe('answers with and without their record', () => {
     if (!withRecord) {
       expect(refusalText(answer)).toBe(told);
     }
+  });
+});
+
+describe('the answer operators', () => {
+  type Ending = 'completes' | 'throws';
+  async function run<T>(
+    source: Observable<ResponseEnvelope>,
+    operator: (toast: RefusalToast, otherwise: () => void) => OperatorFunction<ResponseEnvelope, T>,
+  ): Promise<{ passed: T[]; toasts: string[]; ending: Ending }> {
+    const toasts: string[] = [];
+    const passed: T[] = [];
+    // `otherwise` is noted among the toasts, to show it comes after the refusal's toast.
+    const otherwise = () => void toasts.push('otherwise');
+    const ending = await new Promise<Ending>((resolve) =>
+      source.pipe(operator({ error: (text) => void toasts.push(text) }, otherwise)).subscribe({
+        next: (value) => passed.push(value),
+        error: () => resolve('throws'),
+        complete: () => resolve('completes'),
+      }),
+    );
+    return { passed, toasts, ending };
+  }
+
+  const success = { code: 200, msg: '成功', result: { id: '1' } };
+  const bare = { code: '200', msg: '成功' };
+  const refusal = { code: 10001, msg: '订单不存在' };
+  const silent = { code: 500 };
+  const failure = throwError(() => new HttpErrorResponse({ status: 500 }));
+
+  it.each<
+    [string, Observable<ResponseEnvelope>, ResponseEnvelope[], string[], unknown[], string[]]
+  >([
+    ['a success', of(success), [success], [], [success.result], []],
+    [
+      'a success without its record',
+      of(bare),
+      [bare],
+      [],
+      [],
+      ['请求异常！状态码：200', 'otherwise'],
+    ],
+    [
+      'a refusal with msg',
+      of(refusal),
+      [],
+      ['订单不存在', 'otherwise'],
+      [],
+      ['订单不存在', 'otherwise'],
+    ],
+    ['a refusal without msg', of(silent), [], ['', 'otherwise'], [], ['', 'otherwise']],
+    ['a failed request: nothing toasted here', failure, [], ['otherwise'], [], ['otherwise']],
+  ])('%s', async (_title, source, okPassed, okToasts, recordPassed, recordToasts) => {
+    expect(await run(source, okOrToast)).toEqual({
+      passed: okPassed,
+      toasts: okToasts,
+      ending: 'completes',
+    });
+    expect(await run(source, recordOrToast)).toEqual({
+      passed: recordPassed,
+      toasts: recordToasts,
+      ending: 'completes',
+    });
   });
 });

@@ -1,6 +1,19 @@
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  catchError,
+  filter,
+  firstValueFrom,
+  map,
+  of,
+  pipe,
+  tap,
+} from 'rxjs';
 
 import { ApiConfig } from './api-config';
+import type { ToastService } from '../common/toast.service';
 
 /** Every answer of the back end. `code` 200 is success; codes beginning "51" are token errors. */
 export interface ResponseEnvelope<T = unknown> {
@@ -36,6 +49,60 @@ export function failureText(status: number): string {
  */
 export function refusalText(answer: Pick<ResponseEnvelope, 'code' | 'msg'>): string {
   return succeeded(answer) ? failureText(200) : (answer.msg ?? '');
+}
+
+/** What the answer operators need of `ToastService`. */
+export type RefusalToast = Pick<ToastService, 'error'>;
+
+/**
+ * The rule of answers as an operator: successes go on; a refusal shows its `msg` as an error toast
+ * and goes no further; a failed request ends the stream quietly, for `ResponseInterceptor` has
+ * toasted it already. The stream completes either way, so `finalize` and `complete` still run.
+ * `otherwise` runs, after the toast, when the answer brought nothing: a refusal or a failed request
+ * (putting back what the screen showed before, say).
+ */
+export function okOrToast<T>(
+  toast: RefusalToast,
+  otherwise?: () => void,
+): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
+  return answersThat(succeeded, (answer) => answer.msg ?? '', toast, otherwise);
+}
+
+/**
+ * `okOrToast` for a screen that needs the record: passes on the `result` of a success that carries
+ * one; anything else is a refusal and shows `refusalText()` (a success without its record is told
+ * as a failed request, never as its "成功").
+ */
+export function recordOrToast<T>(
+  toast: RefusalToast,
+  otherwise?: () => void,
+): OperatorFunction<ResponseEnvelope<T>, T> {
+  return pipe(
+    answersThat(succeededWithRecord, refusalText, toast, otherwise),
+    map((answer) => answer.result as T),
+  );
+}
+
+function answersThat<T>(
+  usable: (answer: ResponseEnvelope<T>) => boolean,
+  told: (answer: ResponseEnvelope<T>) => string,
+  toast: RefusalToast,
+  otherwise: (() => void) | undefined,
+): MonoTypeOperatorFunction<ResponseEnvelope<T>> {
+  return pipe(
+    tap((answer) => {
+      if (!usable(answer)) {
+        toast.error(told(answer));
+        otherwise?.();
+      }
+    }),
+    filter(usable),
+    // The road has toasted the failure; the screen goes on as after a refusal.
+    catchError(() => {
+      otherwise?.();
+      return EMPTY;
+    }),
+  );
 }
 
 /** The `result` of a paged list. */

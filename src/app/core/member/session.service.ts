@@ -7,7 +7,7 @@ import { CartService } from '../cart/cart.service';
 import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
 import { AuthService } from '../http/auth.service';
-import { answerOf, succeeded } from '../http/response-envelope';
+import { answerOf, okOrToast, succeeded } from '../http/response-envelope';
 import { AccountChoiceRecord, MemberAccount, UserApi } from './user.api';
 import { UserRecord } from './user-record';
 
@@ -52,6 +52,7 @@ export class SessionService {
    * password first (code 10002) the stream gives the member id to set it for.
    */
   signInWithPassword(userName: string, password: string): Observable<string> {
+    // The sign-in codes branch here: not every refusal is told by its `msg`.
     return this.userApi.getToken(userName, password).pipe(
       mergeMap((answer) => {
         const code = Number(answer.code);
@@ -74,40 +75,34 @@ export class SessionService {
 
   /** The new password a sign-in demanded; resolves true once the back end took it. */
   async setNewPassword(memberId: string, password: string): Promise<boolean> {
-    const answer = await answerOf(this.userApi.changePasswordByMemberId(memberId, password));
+    const answer = await answerOf(
+      this.userApi.changePasswordByMemberId(memberId, password).pipe(okOrToast(this.toast)),
+    );
     if (!answer) {
       return false;
     }
-    if (succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-    } else {
-      this.toast.error(answer.msg ?? '');
-    }
-    return succeeded(answer);
+    this.toast.success(answer.msg ?? '');
+    return true;
   }
 
   /** Texts a sign-in code; resolves the code's hash once one was sent, null otherwise. */
   async sendSignInCode(mobile: string, expire: number): Promise<string | null> {
-    const answer = await answerOf(this.userApi.getLoginCode(mobile, expire));
-    if (answer && succeeded(answer)) {
-      return answer.result ?? '';
-    }
-    if (answer) {
-      this.toast.error(answer.msg ?? '');
-    }
-    return null;
+    const answer = await answerOf(
+      this.userApi.getLoginCode(mobile, expire).pipe(okOrToast(this.toast)),
+    );
+    return answer ? (answer.result ?? '') : null;
   }
 
   /**
    * SMS sign-in with the typed number. A single account is stored and the home page opens; when the
-   * number belongs to several, the stream gives the accounts to choose from.
+   * number belongs to several, the stream gives the accounts to choose from. A refusal is told and
+   * ends the stream, as a failed request does.
    */
   signInWithCode(hash: string, code: string, mobile: string): Observable<MemberAccount[]> {
     return this.userApi.validateCode(hash, code).pipe(
+      okOrToast(this.toast),
       mergeMap((answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (!answer.result) {
+        if (!answer.result) {
           this.toast.error(NO_RECORD_MSG);
         } else if (isChoice(answer.result)) {
           return of(answer.result.members ?? []);
@@ -124,12 +119,10 @@ export class SessionService {
    * change its password instead of to the home page.
    */
   signInAsMember(id: string, mobile: string): void {
-    this.userApi.getTokenByMemberId(id).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.userApi
+      .getTokenByMemberId(id)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
         if (!answer.result) {
           this.toast.error(NO_RECORD_MSG);
           return;
@@ -143,23 +136,19 @@ export class SessionService {
           this.toast.warning(NOT_INITIALISED_CHOICE_MSG);
           void this.nav.navigateForward('/settings/change-pwd');
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** Has the back end choose a new password for a customer and text it to them. */
   changeLowerNumberPassword(id: string): void {
-    this.userApi.resetPassword(id).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (hasValue(answer.result)) {
+    this.userApi
+      .resetPassword(id)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        if (hasValue(answer.result)) {
           this.sendNewPassword(id, String(answer.result));
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** Signs out and opens the sign-in screen. */
@@ -186,43 +175,27 @@ export class SessionService {
       this.auth.saveUserData(null);
       this.router.navigateByUrl('/index').catch(() => undefined);
     };
-    this.userApi.signOut().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        }
-        forget();
-      },
-      error: () => forget(),
-    });
+    this.userApi.signOut().pipe(okOrToast(this.toast, forget)).subscribe(forget);
   }
 
   private signOut(then: () => void): void {
-    this.userApi.signOut().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.userApi
+      .signOut()
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
         this.store.settingKey(this.store.SHOP_CODE, '');
         this.store.settingKey(this.store.SHOP_INFO, {});
         then();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   private sendNewPassword(id: string, password: string): void {
-    this.userApi.sendNewPassword(id, password).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success((answer.msg ?? '') + PASSWORD_SENT_SUFFIX);
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .sendNewPassword(id, password)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.toast.success((answer.msg ?? '') + PASSWORD_SENT_SUFFIX);
+      });
   }
 
   /** Stores the member, refreshes the cart badge and opens the home page with the member's shop. */

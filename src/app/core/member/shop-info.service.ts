@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
-import { succeeded } from '../http/response-envelope';
+import { okOrToast } from '../http/response-envelope';
 import { UserApi } from './user.api';
 
 const SALESMAN_CODE_PREFIX = 'S_';
@@ -23,18 +23,16 @@ export class ShopInfoService {
     if (shopCode.startsWith(SALESMAN_CODE_PREFIX)) {
       return;
     }
-    this.userApi.getByStr(shopCode).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (answer.result) {
+    this.userApi
+      .getByStr(shopCode)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        if (answer.result) {
           this.store.settingKey(this.store.SHOP_INFO, answer.result);
         } else {
           this.store.settingKey(this.store.SHOP_INFO, {});
           this.toast.error(SHOP_EMPTY_MSG);
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 }

@@ -77,6 +77,7 @@ export class AppUpdateService {
     } catch {
       return;
     }
+    // A refusal tells nothing: the check offers an update only when it knows of one.
     this.http.get<string>(ApiConfig.appVersion).subscribe({
       next: (answer) => {
         if (!succeeded(answer)) {

@@ -6,7 +6,7 @@ import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
-import { ResponseEnvelope, succeeded } from '../../core/http/response-envelope';
+import { ResponseEnvelope, okOrToast } from '../../core/http/response-envelope';
 import { canBuy } from '../../widgets/cart-item/cart-stock-rules';
 
 /**
@@ -38,19 +38,12 @@ export class CartCheckout {
     return new Promise((resolve) => {
       this.loading
         .cover(this.cartService.getGoodsByCartIds(ids))
-        .pipe(finalize(resolve))
-        .subscribe({
-          next: (answer) => this.afterCheck(answer, ids, reload),
-          error: () => undefined,
-        });
+        .pipe(okOrToast(this.toast), finalize(resolve))
+        .subscribe((answer) => this.afterCheck(answer, ids, reload));
     });
   }
 
   private afterCheck(answer: ResponseEnvelope<CartLine[]>, ids: string, reload: () => void): void {
-    if (!succeeded(answer)) {
-      this.toast.error(answer.msg ?? '');
-      return;
-    }
     const lines = answer.result ?? [];
     if (lines.length === 0) {
       this.toast.warning('未获取到购物车信息');

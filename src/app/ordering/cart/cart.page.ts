@@ -10,12 +10,7 @@ import { GoodsRecord } from '../../catalogue/kit/goods-record';
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartLine } from '../../core/cart/cart-line';
 import { CartService } from '../../core/cart/cart.service';
-import {
-  ResponseEnvelope,
-  refusalText,
-  succeeded,
-  succeededWithRecord,
-} from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/common/toast.service';
 import { CartCheckEvent, CartNumEvent } from '../../widgets/cart-item/cart-item.component';
 import { CartCheckout } from './cart-checkout';
@@ -99,19 +94,15 @@ export class CartPage implements OnInit {
   }
 
   load(): void {
-    this.cartService.getCartGoods().subscribe({
-      next: (answer) => {
-        if (!succeededWithRecord(answer)) {
-          this.toast.error(refusalText(answer));
-          return;
-        }
-        this.lines = answer.result;
+    this.cartService
+      .getCartGoods()
+      .pipe(recordOrToast(this.toast))
+      .subscribe((lines) => {
+        this.lines = lines;
         this.view = [...this.lines];
         this.filterGroups = [stockFilterGroup(this.lines)];
         this.updateTotal();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   onLineChecked({ data, checked }: CartCheckEvent): void {
@@ -130,19 +121,14 @@ export class CartPage implements OnInit {
     this.clearSelection();
   }
 
-  /** A new quantity is saved; when the back end does not take it, the row shows the saved one again. */
+  /**
+   * A new quantity is saved; when the back end does not take it, the row shows the saved one again.
+   */
   onNumChange({ id, num }: CartNumEvent): void {
-    this.cartService.changeGoodsNum(id, num).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.load();
-        } else {
-          this.toast.error(answer.msg ?? '');
-          this.showSaved(id);
-        }
-      },
-      error: () => this.showSaved(id),
-    });
+    this.cartService
+      .changeGoodsNum(id, num)
+      .pipe(okOrToast(this.toast, () => this.showSaved(id)))
+      .subscribe(() => this.load());
   }
 
   deleteLine(line: CartLine, row: Closable): void {
@@ -202,18 +188,10 @@ export class CartPage implements OnInit {
   }
 
   private delete(ids: string): void {
-    this.cartService.deleteGoodsByIds(ids).subscribe({
-      next: (answer) => this.afterDelete(answer),
-      error: () => undefined,
-    });
-  }
-
-  private afterDelete(answer: ResponseEnvelope<unknown>): void {
-    if (succeeded(answer)) {
-      this.load();
-    } else {
-      this.toast.error(answer.msg ?? '');
-    }
+    this.cartService
+      .deleteGoodsByIds(ids)
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => this.load());
   }
 
   /**

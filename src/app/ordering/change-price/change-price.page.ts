@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../core/http/response-envelope';
 import { OrderApi } from '../order.api';
 import { OrderLine, OrderRecord } from '../order-record';
 import { cleanSum, newSalt, signChangedLine, signChangedOrder } from '../order-signature';
@@ -80,19 +80,12 @@ export class ChangePricePage implements OnInit {
   getOrderData(orderId: string): void {
     this.loading
       .cover(this.orderApi.findDetailsById(orderId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeededWithRecord(answer)) {
-            this.orderData = answer.result;
-            this.freight = rounded(amountOf(answer.result.customerFreight), 2);
-            this.m_freight = rounded(amountOf(answer.result.postage), 2);
-            this.priceCalculation();
-          } else {
-            this.toast.error(refusalText(answer));
-          }
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((order) => {
+        this.orderData = order;
+        this.freight = rounded(amountOf(order.customerFreight), 2);
+        this.m_freight = rounded(amountOf(order.postage), 2);
+        this.priceCalculation();
       });
   }
 
@@ -216,19 +209,12 @@ export class ChangePricePage implements OnInit {
     const body = sendMeg === undefined ? { data } : { sendMeg, data };
     this.loading
       .cover(this.orderApi.updateOrder(body as { sendMeg: unknown; data: OrderRecord }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.toast.success(answer.msg ?? '');
-            void this.router.navigate(['/center/order/details'], {
-              queryParams: { orderId: order.id },
-            });
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.toast.success(answer.msg ?? '');
+        void this.router.navigate(['/center/order/details'], {
+          queryParams: { orderId: order.id },
+        });
       });
   }
 

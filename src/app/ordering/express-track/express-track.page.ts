@@ -61,6 +61,7 @@ export class ExpressTrackPage implements OnInit {
       .subscribe((query) => this.getExpressTrackData(query));
   }
 
+  /** A refusal and a failed request are both told in this screen's own words, `TRACK_FAILED`. */
   getExpressTrackData(query: Params): void {
     const billNo = query['billNo'];
     if (typeof billNo !== 'string' || billNo === '') {

@@ -4,7 +4,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { recordOrToast, refusalText, succeeded } from '../../core/http/response-envelope';
 import { OrderApi } from '../order.api';
 import { OrderRecord } from '../order-record';
 import { COURIER_DELIVERY, DeliveryRecord, deliveryStateOf, waybillsOf } from './delivery-record';
@@ -59,7 +59,10 @@ export class LogisticsPage implements OnInit {
     }
   }
 
-  /** The deliveries by the order's ERP code. */
+  /**
+   * The deliveries by the order's ERP code. Judged here rather than by `recordOrToast`: a success
+   * whose `result` is not a list is told as a failed request too.
+   */
   getData(ncCode: string): void {
     this.loading
       .cover(this.orderApi.getSaleOutInfo(ncCode))
@@ -80,17 +83,10 @@ export class LogisticsPage implements OnInit {
   getOrderData(orderId: string): void {
     this.loading
       .cover(this.orderApi.findDetailsById(orderId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeededWithRecord(answer)) {
-            this.order = answer.result;
-            this.getOrderSateText(answer.result);
-          } else {
-            this.toast.error(refusalText(answer));
-          }
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((order) => {
+        this.order = order;
+        this.getOrderSateText(order);
       });
   }
 

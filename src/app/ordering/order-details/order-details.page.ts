@@ -9,7 +9,7 @@ import { InvoiceRecord } from '../../account/kit/invoice/invoice-record';
 import { DateUtils } from '../../core/common/date-utils';
 import { LoadingIndicatorService } from '../../core/common/loading-indicator.service';
 import { ToastService } from '../../core/common/toast.service';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast, succeeded } from '../../core/http/response-envelope';
 import { UserRecord } from '../../core/member/user-record';
 import { UserApi } from '../../core/member/user.api';
 import { OrderApi } from '../order.api';
@@ -133,20 +133,13 @@ export class OrderDetailsPage implements OnInit {
   getOrderData(orderId: string): void {
     this.loading
       .cover(this.orderApi.findDetailsById(orderId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeededWithRecord(answer)) {
-            // a freight answer for the order shown before is no longer wanted
-            this.freightAnswers.forget();
-            this.freightError = false;
-            this.order = answer.result;
-            this.getOrderSateText(answer.result);
-          } else {
-            this.toast.error(refusalText(answer));
-          }
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((order) => {
+        // a freight answer for the order shown before is no longer wanted
+        this.freightAnswers.forget();
+        this.freightError = false;
+        this.order = order;
+        this.getOrderSateText(order);
       });
   }
 
@@ -198,7 +191,10 @@ export class OrderDetailsPage implements OnInit {
     }
   }
 
-  /** The freight of the order to the chosen address's province; only the latest request counts. */
+  /**
+   * The freight of the order to the chosen address's province; only the latest request counts. Its
+   * refusal is told here rather than by `okOrToast`: a stale answer's refusal is not told.
+   */
   getOrderFreight(provinceId: string): void {
     const order = this.order;
     if (order === null) {
@@ -262,17 +258,10 @@ export class OrderDetailsPage implements OnInit {
     }
     this.orderApi
       .orderUpdate(order)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.toast.success(answer.msg ?? '');
-            this.getOrderData(this.orderId);
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.toast.success(answer.msg ?? '');
+        this.getOrderData(this.orderId);
       });
   }
 
@@ -283,18 +272,11 @@ export class OrderDetailsPage implements OnInit {
     }
     this.orderApi
       .payBeforeCheck(order.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.router
-              .navigate([CASHIER_ROUTE], { queryParams: { orderId: order.id } })
-              .catch(() => undefined);
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.router
+          .navigate([CASHIER_ROUTE], { queryParams: { orderId: order.id } })
+          .catch(() => undefined);
       });
   }
 
@@ -310,16 +292,10 @@ export class OrderDetailsPage implements OnInit {
       .confirmation({
         msg: '您确定要取消该订单吗？',
         okHandler: () => {
-          this.orderApi.cancelOrder(orderId).subscribe({
-            next: (answer) => {
-              if (succeeded(answer)) {
-                window.location.reload();
-              } else {
-                this.toast.error(answer.msg ?? '');
-              }
-            },
-            error: () => undefined,
-          });
+          this.orderApi
+            .cancelOrder(orderId)
+            .pipe(okOrToast(this.toast))
+            .subscribe(() => window.location.reload());
         },
       })
       .catch(() => undefined);

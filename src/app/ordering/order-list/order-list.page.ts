@@ -2,10 +2,10 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { finalize } from 'rxjs';
+import { filter, finalize } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
-import { succeeded } from '../../core/http/response-envelope';
+import { okOrToast } from '../../core/http/response-envelope';
 import { OrderApi } from '../order.api';
 import { OrderListQuery, OrderRecord } from '../order-record';
 import { ORDER_TABS, tabOf } from './order-tabs';
@@ -88,33 +88,28 @@ export class OrderListPage implements OnInit {
     const generation = this.generation;
     this.orderApi
       .getOrderData({ ...query, current, size })
-      .pipe(finalize(settled), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (generation !== this.generation) {
-            return;
-          }
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
-            return;
-          }
-          const page = answer.result;
-          if (page) {
-            this.current = Number(page.current);
-            this.size = Number(page.size);
-            this.pages = Number(page.pages);
-            this.total = Number(page.total);
-            this.orderData = append ? [...this.orderData, ...page.records] : page.records;
-          } else {
-            this.current = 1;
-            this.size = FALLBACK_SIZE;
-            this.pages = 0;
-            this.total = 0;
-            this.orderData = [];
-          }
-          this.scrollDisabled = this.current >= this.pages;
-        },
-        error: () => undefined,
+      .pipe(
+        filter(() => generation === this.generation),
+        okOrToast(this.toast),
+        finalize(settled),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        const page = answer.result;
+        if (page) {
+          this.current = Number(page.current);
+          this.size = Number(page.size);
+          this.pages = Number(page.pages);
+          this.total = Number(page.total);
+          this.orderData = append ? [...this.orderData, ...page.records] : page.records;
+        } else {
+          this.current = 1;
+          this.size = FALLBACK_SIZE;
+          this.pages = 0;
+          this.total = 0;
+          this.orderData = [];
+        }
+        this.scrollDisabled = this.current >= this.pages;
       });
   }
 
@@ -203,17 +198,13 @@ export class OrderListPage implements OnInit {
   }
 
   private cancel(order: OrderRecord): void {
-    this.orderApi.cancelOrder(order.id).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success(answer.msg ?? '');
-          this.loadFirstPage(this.bulidQueryCondition(this.itemKey));
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.orderApi
+      .cancelOrder(order.id)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.toast.success(answer.msg ?? '');
+        this.loadFirstPage(this.bulidQueryCondition(this.itemKey));
+      });
   }
 
   private searchAll(): void {

@@ -7,9 +7,9 @@ import { LoadingIndicatorService } from '../../core/common/loading-indicator.ser
 import { ToastService } from '../../core/common/toast.service';
 import {
   ResponseEnvelope,
-  refusalText,
+  okOrToast,
+  recordOrToast,
   succeeded,
-  succeededWithRecord,
 } from '../../core/http/response-envelope';
 import { GoBack } from '../go-back';
 import { OrderApi } from '../order.api';
@@ -87,32 +87,19 @@ export class RefundPage implements OnInit {
     this.recordAmount = null;
     this.loading
       .cover(this.orderApi.findDetailsById(orderId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeededWithRecord(answer)) {
-            this.order = answer.result;
-            this.postage = answer.result.postage;
-            this.orderAmount = refundAmountOf(answer.result);
-          } else {
-            this.toast.error(refusalText(answer));
-          }
-        },
-        error: () => undefined,
+      .pipe(recordOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((order) => {
+        this.order = order;
+        this.postage = order.postage;
+        this.orderAmount = refundAmountOf(order);
       });
     this.orderApi
       .getReasonForReturn()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.reasons = Array.isArray(answer.result) ? answer.result : [];
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.reasons = Array.isArray(answer.result) ? answer.result : [];
       });
+    // The earlier applications are no toast's business: a refusal shows no steps, and says nothing.
     this.orderApi
       .getRefundRecordByOrderId(orderId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -179,6 +166,7 @@ export class RefundPage implements OnInit {
   /**
    * Posts the record; any answer shows its message and goes back, a failed request stays. With
    * `keepOnRefusal` (the application form) a refusal stays too, with what was chosen and typed.
+   * The answer is judged here rather than by `okOrToast`, for a refusal goes back as well.
    */
   private async post(
     record: Record<string, unknown>,

@@ -16,6 +16,8 @@ import { ToastService } from '../../core/common/toast.service';
 import { AuthService } from '../../core/http/auth.service';
 import {
   ResponseEnvelope,
+  okOrToast,
+  recordOrToast,
   refusalText,
   succeeded,
   succeededWithRecord,
@@ -104,21 +106,16 @@ export class SettlementPage implements OnInit {
     this.cartIds = stored;
     this.cartService
       .getGoodsByCartIds(stored)
-      .pipe(finalize(() => void indicator.hide()))
-      .subscribe({
-        next: (answer) => {
-          if (!succeededWithRecord(answer)) {
-            this.toast.error(refusalText(answer));
-            this.shown = true;
-            return;
-          }
-          this.lines = answer.result;
-          this.updateTotals();
-          const days = leadDays(this.lines);
-          this.deliveryDate = this.date.getAfterDataStr(days, DateUtils.MOMENT_TIME_FORMAT_ONE);
-          this.loadDefaults();
-        },
-        error: () => (this.shown = true),
+      .pipe(
+        recordOrToast(this.toast, () => (this.shown = true)),
+        finalize(() => void indicator.hide()),
+      )
+      .subscribe((lines) => {
+        this.lines = lines;
+        this.updateTotals();
+        const days = leadDays(this.lines);
+        this.deliveryDate = this.date.getAfterDataStr(days, DateUtils.MOMENT_TIME_FORMAT_ONE);
+        this.loadDefaults();
       });
   }
 
@@ -141,16 +138,16 @@ export class SettlementPage implements OnInit {
     request: Observable<ResponseEnvelope<T>>,
     take: (record: T) => void,
   ): void {
-    request.pipe(finalize(() => this.defaultAnswered())).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (answer.result && isChosen(answer.result)) {
+    request
+      .pipe(
+        okOrToast(this.toast),
+        finalize(() => this.defaultAnswered()),
+      )
+      .subscribe((answer) => {
+        if (answer.result && isChosen(answer.result)) {
           take(answer.result);
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   private defaultAnswered(): void {
@@ -160,6 +157,7 @@ export class SettlementPage implements OnInit {
     }
   }
 
+  /** Refusals are told here rather than by `recordOrToast`: a stale answer's refusal is not told. */
   private askFreight(address: AddressRecord): void {
     const asked = this.freightAnswers.ask();
     this.orderApi.getNowFreight(this.cartIds, String(address.provinceId ?? '')).subscribe({
@@ -263,10 +261,10 @@ export class SettlementPage implements OnInit {
         }),
       )
       .subscribe({
+        // The cashier needs the new order's id, so the order's answer is judged here: a success
+        // without it is told as a failure, and the selection stays for another try.
         next: (answer) => {
           const orderId = answer.result?.id;
-          // The cashier needs the new order's id: a success without it is told as a failure, and
-          // the selection stays for another try.
           const usable = succeeded(answer) && (this.user.type === PROVIDER_CUSTOMER || !!orderId);
           if (!usable) {
             this.toast.error(refusalText(answer));

@@ -80,6 +80,7 @@ export class ComprehensiveTestPage implements OnInit {
     if (this.objUtils.isEmpty(id)) {
       return;
     }
+    // Judged here rather than by `recordOrToast`: a refusal leaves the page as it is, without a toast.
     this.api.findComprehensiveTest({ id }).subscribe({
       next: (answer) => {
         if (!succeeded(answer)) {

@@ -5,12 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import {
-  ResponseEnvelope,
-  refusalText,
-  succeeded,
-  succeededWithRecord,
-} from '../../core/http/response-envelope';
+import { recordOrToast, succeeded } from '../../core/http/response-envelope';
 import { ImageViewerService } from '../../widgets/img-view/image-viewer.service';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 import { TrainManagementApi } from '../train-management.api';
@@ -89,22 +84,19 @@ export class TrainingDetailsPage implements OnInit {
     }
     this.api
       .findOneById({ id })
-      .subscribe({ next: (answer) => this.show(id, answer), error: () => undefined });
+      .pipe(recordOrToast(this.toast))
+      .subscribe((training) => this.show(id, training));
   }
 
-  private show(id: string, answer: ResponseEnvelope<TrainResource>): void {
-    if (!succeededWithRecord(answer)) {
-      this.toast.error(refusalText(answer));
-      return;
-    }
-    this.trainingData = answer.result;
+  private show(id: string, training: TrainResource): void {
+    this.trainingData = training;
     this.isShow = true;
-    if (answer.result.resourcesType === '1') {
+    if (training.resourcesType === '1') {
       this.loadProgress();
     } else {
       this.isShow = false;
     }
-    if (answer.result.isTest === '2') {
+    if (training.isTest === '2') {
       this.api.findReport({ id }).subscribe({
         next: (report) => {
           this.testTitle = Array.isArray(report.result) && report.result.length > 0;
@@ -122,6 +114,7 @@ export class TrainingDetailsPage implements OnInit {
     });
   }
 
+  /** A refusal leaves the ring as it is, without a toast. */
   private loadProgress(): void {
     this.api.getUserVideoProgress().subscribe({
       next: (answer) => {

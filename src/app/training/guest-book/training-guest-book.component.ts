@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
-import { succeeded } from '../../core/http/response-envelope';
+import { okOrToast } from '../../core/http/response-envelope';
 import { settings } from '../../../environments/environment';
 import { TrainManagementApi } from '../train-management.api';
 import { GuestBookMessage, TrainResourceDetail } from '../train-records';
@@ -50,16 +50,12 @@ export class TrainingGuestBookComponent implements OnInit {
       return;
     }
     this.list.loadFirst();
-    this.api.findOneById({ id: file.trainResourcesId }).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.title = answer.result?.title ?? '';
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .findOneById({ id: file.trainResourcesId })
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.title = answer.result?.title ?? '';
+      });
   }
 
   post(): void {
@@ -76,16 +72,12 @@ export class TrainingGuestBookComponent implements OnInit {
       messageContent: this.text,
     });
     // A refusal says so and, like a failed request, keeps the typed text.
-    this.api.addGuestBook({ ...this.message }).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success('留言成功');
-          this.text = '';
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .addGuestBook({ ...this.message })
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
+        this.toast.success('留言成功');
+        this.text = '';
+      });
   }
 }

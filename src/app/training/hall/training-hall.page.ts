@@ -72,6 +72,7 @@ export class TrainingHallPage implements OnInit {
 
   /** The class tree, once per screen: the dialog's groups, its first main class preselected. */
   findTrainClass(): void {
+    // A refusal leaves the filter without these classes, untold.
     this.api
       .getTrainResourceClass()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -79,6 +79,7 @@ export class MyGuestBookPage implements OnInit, OnChanges {
   }
 
   private delGuestBook(entry: GuestBookMessage): void {
+    // A refusal is told in this page's own words, "删除失败".
     this.api.delGuestBook({ id: String(entry.id) }).subscribe({
       next: (answer) => {
         if (succeeded(answer)) {

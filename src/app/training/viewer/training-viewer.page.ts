@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, UrlTree } from '@angular/router';
 import { ObjUtils } from '../../core/common/obj-utils';
 import { ToastService } from '../../core/common/toast.service';
 import { WebUtils } from '../../core/common/web-utils';
-import { refusalText, succeeded, succeededWithRecord } from '../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { TrainResourceDetail } from '../train-records';
 import { TrainingVideoComponent } from '../video/training-video.component';
@@ -56,35 +56,29 @@ export class TrainingViewerPage implements OnInit {
     this.parentPath = this.router.createUrlTree(['/center/trainingDetails'], {
       queryParams: { trainResourcesId: this.trainResourcesId },
     });
-    this.api.findOneById({ id: this.trainResourcesId ?? '' }).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-        } else if (answer.result) {
+    this.api
+      .findOneById({ id: this.trainResourcesId ?? '' })
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        if (answer.result) {
           this.isVideo = answer.result.resourcesType === '1';
           this.isMessage = answer.result.isMessage === '2';
           this.isWatermark = answer.result.isWatermark === '2';
         } else if (this.isVideo === undefined) {
           this.parentPath = this.router.createUrlTree(['/center/training']);
         }
-      },
-      error: () => undefined,
-    });
+      });
     const infoId = this.resourcesInfoId;
     if (this.objUtils.isEmpty(infoId)) {
       this.toast.error('资源主键不能为空');
       return;
     }
-    this.api.detailsFindOneById({ id: infoId }).subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.resourcesInfoData = answer.result;
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .detailsFindOneById({ id: infoId })
+      .pipe(recordOrToast(this.toast))
+      .subscribe((record) => {
+        this.resourcesInfoData = record;
+      });
   }
 
   /** The back button saves the progress of a shown video first. */

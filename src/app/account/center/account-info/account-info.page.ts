@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ApiConfig } from '../../../core/http/api-config';
-import { refusalText, succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../../core/http/response-envelope';
 import { MemberRecord, ShopRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 import { ToastService } from '../../../core/common/toast.service';
@@ -48,29 +48,21 @@ export class AccountInfoPage implements OnInit {
   }
 
   getMemberInfo(): void {
-    this.userApi.getMemberInfo().subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.member = answer.result;
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .getMemberInfo()
+      .pipe(recordOrToast(this.toast))
+      .subscribe((record) => {
+        this.member = record;
+      });
   }
 
   getMyShop(): void {
-    this.userApi.getMyShop().subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.shop = answer.result ? withShopLink(answer.result, ApiConfig.webUrl) : {};
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .getMyShop()
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.shop = answer.result ? withShopLink(answer.result, ApiConfig.webUrl) : {};
+      });
   }
 
   async copyText(text: string | undefined): Promise<void> {

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
 
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
-import { refusalText, succeededWithRecord } from '../../../core/http/response-envelope';
+import { recordOrToast } from '../../../core/http/response-envelope';
 import { CreditAccountRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 import { creditTypeText, enableBadge, hasAmountToRepay, overdueBadge } from './credit-status';
@@ -58,21 +59,13 @@ export class CreditPage implements OnInit {
       return;
     }
     this.isLoading = true;
-    this.loading.around(this.userApi.getCustomerAccountingPeriod(customerId)).subscribe({
-      next: (answer) => {
-        this.isLoading = false;
-        if (succeededWithRecord(answer)) {
-          this.record = answer.result;
-        } else {
-          this.failed = true;
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => {
-        this.isLoading = false;
-        this.failed = true;
-      },
-    });
+    this.loading
+      .around(this.userApi.getCustomerAccountingPeriod(customerId))
+      .pipe(
+        recordOrToast(this.toast, () => (this.failed = true)),
+        finalize(() => (this.isLoading = false)),
+      )
+      .subscribe((record) => (this.record = record));
   }
 
   showDialog(): void {

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
 import { CustomerRecord } from '../../../core/member/member-records';
 import { sentAndTaken } from '../../dialog-save';
 import { SessionService } from '../../../core/member/session.service';
@@ -52,13 +51,9 @@ export class CustomerListPage implements OnInit {
 
   /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
   save(customer: CustomerRecord): Promise<boolean> {
-    return sentAndTaken(this.userApi.save(customer), (answer) => {
-      if (succeeded(answer)) {
-        this.toast.success(answer.msg ?? '');
-        this.paging.load();
-      } else {
-        this.toast.error(answer.msg ?? '');
-      }
+    return sentAndTaken(this.userApi.save(customer), this.toast, (answer) => {
+      this.toast.success(answer.msg ?? '');
+      this.paging.load();
     });
   }
 

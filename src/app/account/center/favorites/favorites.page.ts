@@ -5,7 +5,7 @@ import { GoodsRecord } from '../../../catalogue/kit/goods-record';
 import { GoodsTagSource } from '../../../catalogue/kit/goods-tag-source';
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 import { largeCover } from './large-cover';
 
 /** The member's favourite goods as goods tiles, each removable by a swipe. */
@@ -24,16 +24,12 @@ export class FavoritesPage implements OnInit {
   goods: GoodsRecord[] = [];
 
   ngOnInit(): void {
-    this.loading.around(this.favorites.getData()).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.goods = (answer.result ?? []).map(largeCover);
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.loading
+      .around(this.favorites.getData())
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.goods = (answer.result ?? []).map(largeCover);
+      });
   }
 
   /** Removes the favourite; on success the whole app reloads with a fresh list. */

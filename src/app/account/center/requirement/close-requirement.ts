@@ -1,7 +1,7 @@
 import { DesignApi } from '../../../catalogue/kit/design.api';
 import { DesignRequirementRecord } from '../../../catalogue/kit/design-requirement-record';
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 
 /** Asks before closing a requirement; a closed one shows the back end's message and `reload` runs. */
 export function confirmClose(
@@ -14,17 +14,13 @@ export function confirmClose(
     .confirmation({
       msg: '您确定要结案吗？',
       okHandler: () =>
-        designApi.closeCase(String(record.id ?? '')).subscribe({
-          next: (answer) => {
-            if (succeeded(answer)) {
-              toast.success(answer.msg ?? '');
-              reload();
-            } else {
-              toast.error(answer.msg ?? '');
-            }
-          },
-          error: () => undefined,
-        }),
+        designApi
+          .closeCase(String(record.id ?? ''))
+          .pipe(okOrToast(toast))
+          .subscribe((answer) => {
+            toast.success(answer.msg ?? '');
+            reload();
+          }),
     })
     .catch(() => undefined);
 }

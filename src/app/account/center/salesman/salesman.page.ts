@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 import { SalesmanRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 
@@ -19,15 +19,11 @@ export class SalesmanPage implements OnInit {
   salesman: SalesmanRecord = {};
 
   ngOnInit(): void {
-    this.userApi.getSalesmanByMemberId().subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.salesman = answer.result ?? {};
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .getSalesmanByMemberId()
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.salesman = answer.result ?? {};
+      });
   }
 }

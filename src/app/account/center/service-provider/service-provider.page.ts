@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 import { ServiceProviderRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 
@@ -19,15 +19,11 @@ export class ServiceProviderPage implements OnInit {
   provider: ServiceProviderRecord = {};
 
   ngOnInit(): void {
-    this.userApi.getServiceProvider().subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.provider = answer.result?.records?.[0] ?? {};
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .getServiceProvider()
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
+        this.provider = answer.result?.records?.[0] ?? {};
+      });
   }
 }

@@ -7,9 +7,8 @@ import { AuthService } from '../../../core/http/auth.service';
 import {
   PageResult,
   ResponseEnvelope,
-  refusalText,
-  succeeded,
-  succeededWithRecord,
+  okOrToast,
+  recordOrToast,
 } from '../../../core/http/response-envelope';
 import { sentAndTaken } from '../../dialog-save';
 import type { RecordCard } from './record-card';
@@ -77,16 +76,10 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
   }
 
   getData(): void {
-    this.api.getData().subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.rows = answer.result.records ?? [];
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .getData()
+      .pipe(recordOrToast(this.toast))
+      .subscribe((page) => (this.rows = page.records ?? []));
   }
 
   add(): void {
@@ -108,17 +101,14 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
 
   /** Saves what the edit dialog holds; the dialog closes only when this resolves true. */
   save(record: T): Promise<boolean> {
-    return sentAndTaken(this.api.save(record), (answer) => this.afterChange(answer));
+    return sentAndTaken(this.api.save(record), this.toast, (answer) => this.taken(answer));
   }
 
   /** "设为默认" of a row. */
   abstract setDefault(record: T): void;
 
   deleteRow(record: T): void {
-    this.api.deleteData(record).subscribe({
-      next: (answer) => this.afterChange(answer),
-      error: () => undefined,
-    });
+    this.change(this.api.deleteData(record));
   }
 
   /** A card tap chooses the record in chooser mode; elsewhere it does nothing. */
@@ -137,13 +127,19 @@ export abstract class RecordBookPage<T extends { memberId?: string }> implements
     return {};
   }
 
-  /** Shows the answer of a change; a taken change brings the records again. */
-  protected afterChange(answer: ResponseEnvelope<unknown>): void {
-    if (succeeded(answer)) {
-      this.toast.success(answer.msg ?? '');
-      this.getData();
-    } else {
-      this.toast.error(answer.msg ?? '');
-    }
+  /**
+   * Sends a change; a taken one runs `first`, shows its message and brings the records again.
+   */
+  protected change(request: Observable<ResponseEnvelope<unknown>>, first?: () => void): void {
+    request.pipe(okOrToast(this.toast)).subscribe((answer) => {
+      first?.();
+      this.taken(answer);
+    });
+  }
+
+  /** A taken change shows its message and brings the records again. */
+  private taken(answer: ResponseEnvelope<unknown>): void {
+    this.toast.success(answer.msg ?? '');
+    this.getData();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { refusalText, succeededWithRecord } from '../../../core/http/response-envelope';
+import { recordOrToast } from '../../../core/http/response-envelope';
 import { AreaRecord } from '../../../core/member/member-records';
 import { UserApi } from '../../../core/member/user.api';
 
@@ -19,15 +19,11 @@ export class AreaPage implements OnInit {
   areas: AreaRecord[] = [];
 
   ngOnInit(): void {
-    this.userApi.getAreaData().subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.areas = answer.result.records ?? [];
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.userApi
+      .getAreaData()
+      .pipe(recordOrToast(this.toast))
+      .subscribe((page) => {
+        this.areas = page.records ?? [];
+      });
   }
 }

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 import { CancelAccountRecord } from '../../../core/member/member-records';
 import { SessionService } from '../../../core/member/session.service';
 import { UserApi } from '../../../core/member/user.api';
@@ -91,16 +91,12 @@ export class CancelAccountPage implements OnInit, OnDestroy {
       hash: this.hash,
       code: this.code,
     };
-    this.loading.around(this.userApi.cancelAccount(body)).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.toast.success('注销成功');
-          this.session.loginOutClosedAccount();
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.loading
+      .around(this.userApi.cancelAccount(body))
+      .pipe(okOrToast(this.toast))
+      .subscribe(() => {
+        this.toast.success('注销成功');
+        this.session.loginOutClosedAccount();
+      });
   }
 }

@@ -70,6 +70,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       this.toast.warning('验证码不能为空');
       return;
     }
+    // A failed check is told in this step's own words, so the answer is judged here.
     this.userApi.codeChick(this.hash, this.code).subscribe({
       next: (answer) => {
         if (!succeeded(answer)) {
@@ -95,6 +96,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       this.toast.error(broken);
       return;
     }
+    // A failed change is told in this step's own words, so the answer is judged here.
     this.loading.around(this.userApi.changePassword(this.password)).subscribe({
       next: (answer) => {
         if (succeeded(answer)) {

@@ -8,12 +8,7 @@ import { CartGoods } from '../../../core/cart/stock-fields';
 import { LoadingIndicatorService } from '../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { AuthService } from '../../../core/http/auth.service';
-import {
-  ResponseEnvelope,
-  refusalText,
-  succeeded,
-  succeededWithRecord,
-} from '../../../core/http/response-envelope';
+import { okOrToast, recordOrToast } from '../../../core/http/response-envelope';
 import { ImageViewerService } from '../../../widgets/img-view/image-viewer.service';
 import { CaseApi, CaseInventoryEntry } from '../../case.api';
 import { CaseAtlasEntry, CaseRecord } from '../../case-record';
@@ -137,47 +132,32 @@ export class CaseDetailsPage implements OnInit {
   }
 
   private loadCase(caseId: string): void {
-    this.covered(this.caseApi.finCaseBaseById(caseId), (answer) => {
-      if (succeededWithRecord(answer)) {
-        this.caseData = answer.result;
-      } else {
-        this.toast.error(refusalText(answer));
-      }
-    });
+    this.covered(
+      this.caseApi.finCaseBaseById(caseId).pipe(recordOrToast(this.toast)),
+      (record) => (this.caseData = record),
+    );
   }
 
   private loadAtlas(caseId: string): void {
     this.caseRequests.add(
-      this.caseApi.finCaseAtlasById(caseId).subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.atlas = answer.result ?? [];
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      }),
+      this.caseApi
+        .finCaseAtlasById(caseId)
+        .pipe(okOrToast(this.toast))
+        .subscribe((answer) => {
+          this.atlas = answer.result ?? [];
+        }),
     );
   }
 
   private loadInventory(): void {
-    this.covered(this.caseApi.getCaseInventoryById(this.caseId), (answer) => {
-      if (succeeded(answer)) {
-        this.inventory = answer.result ?? [];
-      } else {
-        this.toast.error(answer.msg ?? '');
-      }
-    });
+    this.covered(
+      this.caseApi.getCaseInventoryById(this.caseId).pipe(okOrToast(this.toast)),
+      (answer) => (this.inventory = answer.result ?? []),
+    );
   }
 
   /** A request of the case shown, under a loading indicator. */
-  private covered<T>(
-    request: Observable<ResponseEnvelope<T>>,
-    apply: (answer: ResponseEnvelope<T>) => void,
-  ): void {
-    this.caseRequests.add(
-      this.loading.cover(request).subscribe({ next: apply, error: () => undefined }),
-    );
+  private covered<T>(request: Observable<T>, apply: (passed: T) => void): void {
+    this.caseRequests.add(this.loading.cover(request).subscribe(apply));
   }
 }

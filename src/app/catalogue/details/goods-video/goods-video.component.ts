@@ -46,6 +46,7 @@ export class GoodsVideoComponent implements OnChanges, OnDestroy {
       this.initVideo = true;
       return;
     }
+    // A refusal, like an answer without an address, shows no video and no toast.
     this.playInfo = this.goodsApi.getVideoUrl(this.url).subscribe({
       next: (answer) => {
         const address = answer.result?.body?.PlayInfoList?.PlayInfo?.[0]?.PlayURL;

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast } from '../../../core/http/response-envelope';
 import { FilterComponent } from '../../kit/filter/filter.component';
 import { FilterChoice, FilterGroup, SelectGroupEvent } from '../../kit/filter-group';
 import { GoodsApi } from '../../goods.api';
@@ -80,21 +81,15 @@ export class MarkingFilterComponent extends FilterComponent implements OnInit {
     this.subClassesOf = String(id);
     this.goodsApi
       .findClassByParentId(String(id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (this.subClassesOf !== String(id)) {
-            return;
-          }
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
-            return;
-          }
-          if (answer.result) {
-            this.showSubClasses(this.objUtils.setArryIdByCode(answer.result) as FilterChoice[]);
-          }
-        },
-        error: () => undefined,
+      .pipe(
+        filter(() => this.subClassesOf === String(id)),
+        okOrToast(this.toast),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (answer.result) {
+          this.showSubClasses(this.objUtils.setArryIdByCode(answer.result) as FilterChoice[]);
+        }
       });
   }
 

@@ -44,6 +44,7 @@ export class SsoPage implements OnInit, OnDestroy {
       return;
     }
     const indicator = await this.loading.present();
+    // A refusal leaves for the home page and a failed request stays, so the answer is judged here.
     this.http.get<UserRecord>(ApiConfig.exchangeForToken, { ticket }).subscribe({
       next: async (answer) => {
         if (!succeeded(answer)) {

@@ -4,7 +4,7 @@ import { finalize } from 'rxjs';
 
 import { SmsCountdown } from '../../../account/kit/sms-countdown';
 import { ToastService } from '../../../core/common/toast.service';
-import { succeeded } from '../../../core/http/response-envelope';
+import { okOrToast, succeeded } from '../../../core/http/response-envelope';
 import { UserApi } from '../../../core/member/user.api';
 import { OrderApi } from '../../order.api';
 
@@ -34,7 +34,10 @@ export class CreditPayment {
   /** The phone value to send with the SMS request. */
   private m?: string;
 
-  /** Opens the dialog with the member's phone number. */
+  /**
+   * Opens the dialog with the member's phone number. A failed request is told in this dialog's own
+   * words, so the answer is judged here rather than by `okOrToast`.
+   */
   open(): void {
     this.userApi.getMobile().subscribe({
       next: (answer) => {
@@ -64,17 +67,13 @@ export class CreditPayment {
             this.loading = true;
             this.userApi
               .sendEncryptionValidateCode(this.m ?? '')
-              .pipe(finalize(() => (this.loading = false)))
-              .subscribe({
-                next: (answer) => {
-                  if (succeeded(answer)) {
-                    this.hash = String(answer.result ?? '');
-                  } else {
-                    this.toast.error(answer.msg ?? '');
-                  }
-                  resolve(succeeded(answer));
-                },
-                error: () => resolve(false),
+              .pipe(
+                okOrToast(this.toast, () => resolve(false)),
+                finalize(() => (this.loading = false)),
+              )
+              .subscribe((answer) => {
+                this.hash = String(answer.result ?? '');
+                resolve(true);
               });
           }),
       )
@@ -106,21 +105,15 @@ export class CreditPayment {
     this.orderApi
       .creditPayment(this.hash, this.code, orderId)
       .pipe(
+        okOrToast(this.toast),
         finalize(() => {
           this.loading = false;
           done();
         }),
       )
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.accountingVisible = false;
-            this.router.navigateByUrl('/pay-finish').catch(() => undefined);
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
+      .subscribe(() => {
+        this.accountingVisible = false;
+        this.router.navigateByUrl('/pay-finish').catch(() => undefined);
       });
   }
 

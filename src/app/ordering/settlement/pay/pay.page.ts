@@ -10,7 +10,7 @@ import { StoreService } from '../../../core/common/store.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { WebUtils } from '../../../core/common/web-utils';
 import { AuthService } from '../../../core/http/auth.service';
-import { succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
+import { okOrToast, succeeded, succeededWithRecord } from '../../../core/http/response-envelope';
 import { UserRecord } from '../../../core/member/user-record';
 import { OrderApi } from '../../order.api';
 import { OrderPayCountdown, payDeadline } from '../../order-pay-countdown';
@@ -138,6 +138,7 @@ export class PayPage implements OnInit {
       .pipe(finalize(() => void indicator.hide()))
       .subscribe({
         next: (answer) => {
+          // Judged here rather than by `recordOrToast`: the page shows the refusal in its body too.
           if (!succeededWithRecord(answer)) {
             // A success without the order is no order: told as a failure, never as its "成功".
             const message = succeeded(answer) ? ORDER_FAILURE_TEXT : (answer.msg ?? '');
@@ -218,17 +219,11 @@ export class PayPage implements OnInit {
     this.paying = true;
     this.payApi
       .payBeforeCheck(this.orderData.id)
-      .pipe(finalize(() => (this.paying = false)))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer)) {
-            this.pay();
-          } else {
-            this.toast.error(answer.msg ?? '');
-          }
-        },
-        error: () => undefined,
-      });
+      .pipe(
+        okOrToast(this.toast),
+        finalize(() => (this.paying = false)),
+      )
+      .subscribe(() => this.pay());
   }
 
   pay(): void {
@@ -259,16 +254,12 @@ export class PayPage implements OnInit {
     const indicator = await this.indicators.present();
     this.payApi
       .pay(request)
-      .pipe(finalize(() => void indicator.hide()))
-      .subscribe({
-        next: (answer) => {
-          if (!succeeded(answer)) {
-            this.toast.error(answer.msg ?? '');
-            return;
-          }
-          this.handOff.handOver(provider, String(answer.result ?? ''), () => this.payConfirm());
-        },
-        error: () => undefined,
+      .pipe(
+        okOrToast(this.toast),
+        finalize(() => void indicator.hide()),
+      )
+      .subscribe((answer) => {
+        this.handOff.handOver(provider, String(answer.result ?? ''), () => this.payConfirm());
       });
   }
 

@@ -6,7 +6,7 @@ import { DesignApi } from '../../../../catalogue/kit/design.api';
 import { DesignRequirementRecord } from '../../../../catalogue/kit/design-requirement-record';
 import { LoadingIndicatorService } from '../../../../core/common/loading-indicator.service';
 import { ToastService } from '../../../../core/common/toast.service';
-import { refusalText, succeededWithRecord } from '../../../../core/http/response-envelope';
+import { recordOrToast } from '../../../../core/http/response-envelope';
 import { confirmClose } from '../close-requirement';
 import { requirementState, stateOf } from '../requirement-status';
 
@@ -40,17 +40,13 @@ export class RequirementDetailsPage implements OnInit {
     if (!id) {
       return;
     }
-    this.loading.around(this.designApi.findById(id)).subscribe({
-      next: (answer) => {
-        if (succeededWithRecord(answer)) {
-          this.record = answer.result;
-          this.getSateText(this.record);
-        } else {
-          this.toast.error(refusalText(answer));
-        }
-      },
-      error: () => undefined,
-    });
+    this.loading
+      .around(this.designApi.findById(id))
+      .pipe(recordOrToast(this.toast))
+      .subscribe((record) => {
+        this.record = record;
+        this.getSateText(this.record);
+      });
   }
 
   getSateText(record: DesignRequirementRecord): void {

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 
-import { succeeded } from '../../../../core/http/response-envelope';
 import { RecordBookPage } from '../../record-book/record-book-page';
 import { AddressApi } from '../address.api';
 import { AddressCardComponent } from '../address-card/address-card.component';
@@ -37,14 +36,6 @@ export class AddressListPage extends RecordBookPage<AddressRecord> {
   }
 
   private saveDefault(record: AddressRecord, tags: AddressTags): void {
-    this.api.settingsDef(record, tags).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.panel = null;
-        }
-        this.afterChange(answer);
-      },
-      error: () => undefined,
-    });
+    this.change(this.api.settingsDef(record, tags), () => (this.panel = null));
   }
 }

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { succeeded } from '../../../../core/http/response-envelope';
+import { okOrToast } from '../../../../core/http/response-envelope';
 import { ToastService } from '../../../../core/common/toast.service';
 import { AddressApi } from '../address.api';
 import { DistrictChoice, DivisionNode } from '../address-record';
@@ -71,18 +71,14 @@ export class DistrictPickerComponent implements OnInit {
 
   /** Asks the children of the level's parent; the answer fills the level only while that parent stays chosen. */
   private load(level: Level, parentId?: string): void {
-    this.addressApi.getDistrict(parentId).subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.addressApi
+      .getDistrict(parentId)
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
         const parent = level === 1 ? undefined : this.chosen[(level - 1) as Level]?.id;
         if (parent === parentId) {
           this.lists = { ...this.lists, [level]: answer.result ?? [] };
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 }

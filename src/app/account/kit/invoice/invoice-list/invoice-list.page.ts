@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { succeeded } from '../../../../core/http/response-envelope';
+import { okOrToast } from '../../../../core/http/response-envelope';
 import { RecordBookPage } from '../../record-book/record-book-page';
 import { InvoiceApi } from '../invoice.api';
 import { InvoiceCardComponent } from '../invoice-card/invoice-card.component';
@@ -35,10 +35,7 @@ export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements On
   }
 
   setDefault(record: InvoiceRecord): void {
-    this.api.settingsDef(record).subscribe({
-      next: (answer) => this.afterChange(answer),
-      error: () => undefined,
-    });
+    this.change(this.api.settingsDef(record));
   }
 
   protected override editorInputs(): Record<string, unknown> {
@@ -47,12 +44,10 @@ export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements On
 
   /** The first customer reference of the member, then its bank data. */
   private lookUpCustomer(): void {
-    this.api.getCustomerRefData().subscribe({
-      next: (answer) => {
-        if (!succeeded(answer)) {
-          this.toast.error(answer.msg ?? '');
-          return;
-        }
+    this.api
+      .getCustomerRefData()
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => {
         const first = answer.result?.records?.[0];
         if (!first) {
           return;
@@ -61,21 +56,13 @@ export class InvoiceListPage extends RecordBookPage<InvoiceRecord> implements On
         if (first.id) {
           this.loadBankData(first);
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   private loadBankData(customer: InvoiceCustomer): void {
-    this.api.getCustomerInfo(String(customer.id)).subscribe({
-      next: (answer) => {
-        if (succeeded(answer)) {
-          this.customer = withBankData(customer, answer.result);
-        } else {
-          this.toast.error(answer.msg ?? '');
-        }
-      },
-      error: () => undefined,
-    });
+    this.api
+      .getCustomerInfo(String(customer.id))
+      .pipe(okOrToast(this.toast))
+      .subscribe((answer) => (this.customer = withBankData(customer, answer.result)));
   }
 }
