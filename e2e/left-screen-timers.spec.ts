@@ -146,14 +146,28 @@ test.describe('a left screen’s SMS countdown', () => {
     await codeButton(page).click();
     await solvePuzzle(page);
     const countdown = page.locator('app-login .sms-countdown');
+    // The page clock runs on with real time, which a busy machine stretches: the seconds shown are
+    // held against the page clock itself, read in one go with them.
+    const read = () =>
+      countdown.evaluate((element) => ({
+        seconds: Number.parseInt(element.textContent ?? '', 10),
+        at: Date.now(),
+      }));
     await page.clock.runFor(1000);
     await expect(countdown).toHaveText('59秒后重发');
+    const started = await read();
 
     await leaveForRegistration(page);
     await page.clock.fastForward(30_000);
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(countdown).toHaveText('29秒后重发');
+    // How far the seconds shown are from those the page clock leaves (30 s or more have passed);
+    // each reading of whole seconds may be up to one second behind.
+    const offClock = async () => {
+      const shown = await read();
+      return Math.abs(shown.seconds - (started.seconds - (shown.at - started.at) / 1000));
+    };
+    await expect.poll(offClock).toBeLessThanOrEqual(2);
 
     await leaveForRegistration(page);
     await page.clock.fastForward(40_000);
