@@ -86,6 +86,24 @@ test.describe('a link into a catalogue screen', () => {
     expect(sent[0].headers['token']).toBe(user['token']);
   });
 
+  test('a member’s order list is asked once, with the token and the member type', async ({
+    page,
+    backEnd,
+  }) => {
+    const user = await backEnd.signIn('yangguang');
+    await storeUser(page, user);
+    await page.goto('/center/order');
+    const first = page.locator('.order-line-cover').first();
+    await expect(first).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.orderUrl);
+    expect(sent.map((entry) => entry.query)).toEqual([
+      { current: '1', size: '10', member_type: String(user['type']) },
+    ]);
+    expect(sent[0].headers['token']).toBe(user['token']);
+    const shown = await first.evaluate((img) => (img as HTMLImageElement).src);
+    expect(await preloaded(page)).toEqual([shown]);
+  });
+
   test('an early answer that met an expired token is renewed and asked again by the app', async ({
     page,
     backEnd,
