@@ -86,15 +86,17 @@ describe('answers asked by the host page before the app started', () => {
   }
 
   beforeEach(() => {
+    // a fresh module even after a test whose clean-up check failed
+    TestBed.resetTestingModule();
     localStorage.clear();
     toast = { error: vi.fn() };
     navigation = new Subject();
   });
 
   afterEach(() => {
-    backEnd.verify();
     delete window.vdxEarlyAnswers;
     vi.useRealTimers();
+    backEnd.verify();
   });
 
   it('gives the early answer to the same request instead of sending it, once', async () => {
