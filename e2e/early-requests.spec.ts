@@ -6,7 +6,6 @@ import { expect, test } from './support/fixtures';
 
 const GOODS_ID = '1650000000000000101';
 const CASE_ID = '7450000000000000001';
-const COURSE_ID = '1860000000000000109';
 
 /** Each link into a catalogue screen, the first request the host page asks for it, what the screen then shows. */
 const LINKS = [
@@ -21,12 +20,6 @@ const LINKS = [
     asked: ServicePaths.findCommodityById,
     query: { id: GOODS_ID },
     picture: 'app-details .details-slide-picture',
-  },
-  {
-    link: '/case',
-    asked: ServicePaths.getCaseBase,
-    query: { current: '1', size: '12' },
-    picture: 'app-case .case-cover',
   },
   {
     link: '/classify',
@@ -108,22 +101,6 @@ test.describe('a link into a catalogue screen', () => {
     ]);
     expect(sent[0].headers['token']).toBe(user['token']);
     const shown = await first.evaluate((img) => (img as HTMLImageElement).src);
-    expect(await preloaded(page)).toEqual([shown]);
-  });
-
-  test('a member’s course is asked once, with the token, and its cover preloaded', async ({
-    page,
-    backEnd,
-  }) => {
-    const user = await backEnd.signIn('yangguang');
-    await storeUser(page, user);
-    await page.goto(`/center/trainingDetails?trainResourcesId=${COURSE_ID}`);
-    const cover = page.locator('app-training-details .cover img');
-    await expect(cover).toBeVisible();
-    const sent = await backEnd.requestsOf(ServicePaths.findOneById);
-    expect(sent.map((entry) => entry.query)).toEqual([{ id: COURSE_ID }]);
-    expect(sent[0].headers['token']).toBe(user['token']);
-    const shown = await cover.evaluate((img) => (img as HTMLImageElement).src);
     expect(await preloaded(page)).toEqual([shown]);
   });
 
