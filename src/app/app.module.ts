@@ -13,6 +13,7 @@ import { InfoPagesModule } from './core/pages/info-pages.module';
 import { LoginGuard } from './core/shell/login.guard';
 import { NativeBridgeService } from './core/common/native-bridge.service';
 import { PcRedirectGuard } from './core/shell/pc-redirect.guard';
+import { EarlyAnswerInterceptor } from './core/http/early-answers';
 import { ResponseInterceptor } from './core/http/response.interceptor';
 import { TitleShopGuard } from './core/shell/title-shop.guard';
 import { TokenInterceptor } from './core/http/token.interceptor';
@@ -24,6 +25,8 @@ import { TokenInterceptor } from './core/http/token.interceptor';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ResponseInterceptor, multi: true },
+    // last: the answers that the host page asked for early
+    { provide: HTTP_INTERCEPTORS, useClass: EarlyAnswerInterceptor, multi: true },
     LoginGuard,
     TitleShopGuard,
     PcRedirectGuard,

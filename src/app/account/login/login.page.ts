@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
@@ -6,6 +6,7 @@ import { ToastService } from '../../core/common/toast.service';
 import { SessionService } from '../../core/member/session.service';
 import { MemberAccount } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
+import { dropFirstView } from '../../catalogue/index/first-view';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../kit/sms-countdown';
@@ -29,7 +30,8 @@ export interface LoginForm {
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage implements AfterViewInit, OnDestroy {
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly accountChoice = inject(AccountChoiceDialog);
@@ -60,6 +62,12 @@ export class LoginPage implements OnDestroy {
   /** A tap on the code button is being answered: the puzzle or the code request runs. */
   get codeLoading(): boolean {
     return this.countdown.asking;
+  }
+
+  /** A link into the sign-in screen shows the host page's first view of it until the screen is drawn. */
+  ngAfterViewInit(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    dropFirstView(content?.componentOnReady?.() ?? Promise.resolve());
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,8 @@
 /**
- * The host page draws a static first view of the home page (header, built-in banner, tab bar) so that
- * something is on screen before the app's scripts have run; it is shown only for "/" and "/index".
- * The home page takes it away once its own content has been drawn in its place.
+ * The host page draws a static first view of the home page (header, built-in banner, tab bar) and of
+ * the sign-in screen, so that something is on screen before the app's scripts have run; each is shown
+ * only for its own address.
+ * The screen takes it away once its own content has been drawn in its place.
  */
 const FIRST_VIEW_SELECTOR = 'body > .first-view';
 

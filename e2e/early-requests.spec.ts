@@ -1,0 +1,148 @@
+import { Page } from '@playwright/test';
+
+import { ServicePaths } from '../src/app/core/http/service-paths';
+import { LoggedRequest, storeUser } from './support/backend';
+import { expect, test } from './support/fixtures';
+
+const GOODS_ID = '1650000000000000101';
+const CASE_ID = '7450000000000000001';
+
+/** Each link into a catalogue screen, the first request the host page asks for it, what the screen then shows. */
+const LINKS = [
+  {
+    link: '/list?con=%E7%A7%AF%E6%9C%A8&prs=a',
+    asked: ServicePaths.getCommodity,
+    query: { con: '积木', prs: 'a', current: '1', size: '12' },
+    picture: 'app-list .goods-cover',
+  },
+  {
+    link: `/details?goodsId=${GOODS_ID}`,
+    asked: ServicePaths.findCommodityById,
+    query: { id: GOODS_ID },
+    picture: 'app-details .details-slide-picture',
+  },
+  {
+    link: '/classify',
+    asked: ServicePaths.findAllClass,
+    query: {},
+    picture: 'app-classify .child img',
+  },
+  {
+    link: `/case/details?caseId=${CASE_ID}`,
+    asked: ServicePaths.finCaseAtlasById,
+    query: { id: CASE_ID },
+    picture: 'app-details.case-details .album-picture img',
+  },
+] as const;
+
+/** The addresses of the pictures the host page preloaded. */
+const preloaded = (page: Page) =>
+  page
+    .locator('link[rel="preload"][as="image"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+
+/** The headers the back end accepts from the app, as they came. */
+const roadHeaders = (entry: LoggedRequest) => ({
+  client: entry.headers['client'],
+  'content-type': entry.headers['content-type'],
+  token: entry.headers['token'],
+});
+
+test.describe('a link into a catalogue screen', () => {
+  for (const { link, asked, query, picture } of LINKS) {
+    test(`${link}: the first request goes out once, before the app, and its first picture is preloaded`, async ({
+      page,
+      backEnd,
+    }) => {
+      await page.goto(link);
+      const first = page.locator(picture).first();
+      await expect(first).toBeVisible();
+      await expect(first).toHaveJSProperty('complete', true);
+
+      const sent = await backEnd.requestsOf(asked);
+      expect(sent.map((entry) => entry.query)).toEqual([query]);
+      expect(roadHeaders(sent[0])).toEqual({
+        client: '003',
+        'content-type': 'application/json;charset=UTF-8',
+        token: undefined,
+      });
+      const shown = await first.evaluate((img) => (img as HTMLImageElement).src);
+      expect(await preloaded(page)).toEqual([shown]);
+    });
+  }
+
+  test('a signed-in member’s goods item is asked once, with the token and the member id', async ({
+    page,
+    backEnd,
+  }) => {
+    const user = await backEnd.signIn('yangguang');
+    await storeUser(page, user);
+    await page.goto(`/details?goodsId=${GOODS_ID}`);
+    await expect(page.locator('app-details .details-title')).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.findCommodityById);
+    expect(sent.map((entry) => entry.query)).toEqual([
+      { id: GOODS_ID, memberId: String(user['userId']) },
+    ]);
+    expect(sent[0].headers['token']).toBe(user['token']);
+  });
+
+  test('a member’s order list is asked once, with the token and the member type', async ({
+    page,
+    backEnd,
+  }) => {
+    const user = await backEnd.signIn('yangguang');
+    await storeUser(page, user);
+    await page.goto('/center/order');
+    const first = page.locator('.order-line-cover').first();
+    await expect(first).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.orderUrl);
+    expect(sent.map((entry) => entry.query)).toEqual([
+      { current: '1', size: '10', member_type: String(user['type']) },
+    ]);
+    expect(sent[0].headers['token']).toBe(user['token']);
+    const shown = await first.evaluate((img) => (img as HTMLImageElement).src);
+    expect(await preloaded(page)).toEqual([shown]);
+  });
+
+  test('an early answer that met an expired token is renewed and asked again by the app', async ({
+    page,
+    backEnd,
+  }) => {
+    const user = await backEnd.signIn('yangguang');
+    // the access token lives five minutes in test mode; the refresh token days
+    await backEnd.advanceClock(10 * 60 * 1000);
+    await storeUser(page, user);
+    await page.goto(`/details?goodsId=${GOODS_ID}`);
+    await expect(page.locator('app-details .details-title')).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.findCommodityById);
+    expect(sent.map((entry) => entry.headers['token'] === user['token'])).toEqual([true, false]);
+    const renewals = await backEnd.requestsOf(ServicePaths.refToken);
+    expect(renewals[0].query).toEqual({ refToken: user['ref_token'] });
+  });
+
+  test('a failed early request is told once and not asked again', async ({ page, backEnd }) => {
+    await backEnd.fault({ path: ServicePaths.findCommodityById, status: 500 });
+    await page.goto(`/details?goodsId=${GOODS_ID}`);
+    await expect(page.locator('ion-toast').last()).toHaveText('请求异常！状态码：500');
+    // the screen's other first requests have answered: nothing more is on its way
+    await expect
+      .poll(async () => (await backEnd.requestsOf(ServicePaths.similarCommodity)).length)
+      .toBe(1);
+    expect(await backEnd.requestsOf(ServicePaths.findCommodityById)).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await preloaded(page)).toEqual([]);
+  });
+
+  test('the address of a screen the host page does not serve starts nothing early', async ({
+    page,
+    backEnd,
+  }) => {
+    // a key twice: the screen's query is no plain record
+    await page.goto('/list?parId=1&parId=2');
+    await expect(page.locator('app-list')).toBeVisible();
+    await expect
+      .poll(async () => (await backEnd.requestsOf(ServicePaths.getCommodity)).length)
+      .toBe(1);
+    expect(await page.evaluate(() => 'vdxEarlyAnswers' in window)).toBe(false);
+  });
+});
