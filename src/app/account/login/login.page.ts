@@ -6,7 +6,7 @@ import { ToastService } from '../../core/common/toast.service';
 import { SessionService } from '../../core/member/session.service';
 import { MemberAccount } from '../../core/member/user.api';
 import { CONSENT_MSG } from '../consent';
-import { dropFirstView } from '../../catalogue/index/first-view';
+import { dropFirstView } from '../../core/shell/first-view';
 import { JigsawDialog } from '../../widgets/jigsaw/jigsaw-dialog';
 import { isMobile } from '../mobile-rule';
 import { SmsCountdown } from '../kit/sms-countdown';

@@ -15,7 +15,7 @@ import { GoodsRecord } from '../kit/goods-record';
 import { GoodsApi } from '../goods.api';
 import { GoodsTagSource } from '../kit/goods-tag-source';
 import { ArrayUtils } from './array-utils';
-import { dropFirstView } from './first-view';
+import { dropFirstView } from '../../core/shell/first-view';
 import {
   AGE_GROUPS,
   BUILT_IN_BANNER,
