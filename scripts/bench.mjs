@@ -122,8 +122,9 @@ if (!chromePath) {
 
 const distDir = options.app ? 'dist/vdx-app/browser' : 'dist/vdx/browser';
 if (!options['no-build']) {
+  // the build's log goes to stderr: stdout carries only the figures
   const build = spawnSync(...onServerCores('npm', ['run', options.app ? 'build:app' : 'build']), {
-    stdio: 'inherit',
+    stdio: ['inherit', process.stderr, 'inherit'],
   });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
