@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { JigsawCaptchaModule } from './jigsaw/jigsaw-captcha.module';
 import { NativeBridgeService } from '../core/common/native-bridge.service';
@@ -11,6 +10,8 @@ import { GoodsStatusModule } from './goods-status/goods-status.module';
 import { CartItemComponent } from './cart-item/cart-item.component';
 import { ImageViewerComponent } from './img-view/image-viewer.component';
 import { SearchBarModule } from './search-bar/search-bar.module';
+import { KitPageModule } from '../core/kit/kit-page.module';
+import { KitFormModule } from '../core/kit/kit-form.module';
 
 /**
  * The widgets shared by screens of several subsystems: the image viewer, the cart row and the slider
@@ -22,7 +23,8 @@ import { SearchBarModule } from './search-bar/search-bar.module';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
     RouterModule,
     SharedCommonModule,
     GoodsStatusModule,

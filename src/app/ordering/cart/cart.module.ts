@@ -1,12 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../catalogue/shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { CartPage } from './cart.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: CartPage }];
 
@@ -14,7 +16,9 @@ const routes: Routes = [{ path: '', component: CartPage }];
   declarations: [CartPage],
   imports: [
     CommonModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SharedCommonModule,
     SharedComponentsModule,
     SharedWidgetsModule,

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { AddressBookModule } from '../../account/address/address-book.module';
 import { InvoiceRecordsModule } from '../../account/invoice/invoice-records.module';
@@ -12,6 +11,8 @@ import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { PayPage } from './pay/pay.page';
 import { SettlementPage } from './settlement.page';
 import { SuccessPage } from './success/success.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
 
 const routes: Routes = [
   { path: '', component: SettlementPage },
@@ -28,7 +29,8 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
     SharedCommonModule,
     SharedComponentsModule,
     SharedWidgetsModule,
