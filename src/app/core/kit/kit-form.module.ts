@@ -342,6 +342,23 @@ export class KitTextValueAccessor extends KitValueAccessor {
   }
 }
 
+/** `ngModel` on a number field: the number typed, or null for an empty field. */
+@Directive({
+  selector: 'ion-input[type=number]',
+  host: { '(ionInput)': 'handleInput($event.target)' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: KitNumericValueAccessor, multi: true }],
+})
+export class KitNumericValueAccessor extends KitValueAccessor {
+  handleInput(target: EventTarget | null): void {
+    const el = target as HTMLElement & { value?: string | null };
+    this.handleValueChange(el, el.value);
+  }
+
+  override registerOnChange(fn: (value: unknown) => void): void {
+    super.registerOnChange((value) => fn(value === '' ? null : parseFloat(value as string)));
+  }
+}
+
 /** `ngModel` on a checkbox or toggle: whether it is checked. */
 @Directive({
   selector: 'ion-checkbox,ion-toggle',
@@ -382,6 +399,7 @@ const FORM = [
   KitSelectOption,
   KitSearchbar,
   KitTextValueAccessor,
+  KitNumericValueAccessor,
   KitBooleanValueAccessor,
   KitSelectValueAccessor,
 ];
