@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SharedComponentsModule } from '../../catalogue/shared-components.module';
+import { CartItemModule } from '../../widgets/cart-item/cart-item.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { CartPage } from './cart.page';
@@ -22,6 +23,7 @@ const routes: Routes = [{ path: '', component: CartPage }];
     SharedCommonModule,
     SharedComponentsModule,
     SharedWidgetsModule,
+    CartItemModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -7,6 +7,7 @@ import { AddressBookModule } from '../../account/address/address-book.module';
 import { InvoiceRecordsModule } from '../../account/invoice/invoice-records.module';
 import { SharedComponentsModule } from '../../catalogue/shared-components.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
+import { CartItemModule } from '../../widgets/cart-item/cart-item.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { PayPage } from './pay/pay.page';
 import { SettlementPage } from './settlement.page';
@@ -34,6 +35,7 @@ const routes: Routes = [
     SharedCommonModule,
     SharedComponentsModule,
     SharedWidgetsModule,
+    CartItemModule,
     AddressBookModule,
     InvoiceRecordsModule,
     RouterModule.forChild(routes),
