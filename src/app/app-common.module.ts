@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { NativeBridgeService } from './core/common/native-bridge.service';
+import { KitPageModule } from './core/kit/kit-page.module';
 
 /** App-wide imports, and the native bridge's app-version plugin (through our own layer). */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, KitPageModule],
   providers: [NativeBridgeService],
 })
 export class AppCommonModule {}

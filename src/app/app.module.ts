@@ -3,7 +3,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 
 import { AppCommonModule } from './app-common.module';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,10 +17,11 @@ import { EarlyAnswerInterceptor } from './core/http/early-answers';
 import { ResponseInterceptor } from './core/http/response.interceptor';
 import { TitleShopGuard } from './core/shell/title-shop.guard';
 import { TokenInterceptor } from './core/http/token.interceptor';
+import { KitPageModule } from './core/kit/kit-page.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule, AppRoutingModule, AppCommonModule, InfoPagesModule],
+  imports: [BrowserModule, KitPageModule, AppRoutingModule, AppCommonModule, InfoPagesModule],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },

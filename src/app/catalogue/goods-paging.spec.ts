@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { Subject, defer } from 'rxjs';
 
 import { QueryRecord } from '../core/http/http.service';
@@ -12,6 +11,7 @@ import { ToastService } from '../core/common/toast.service';
 import { USER_STORAGE_KEY } from '../core/member/user-record';
 import { GoodsPaging, PagingOptions } from './goods-paging';
 import { GoodsRecord } from './kit/goods-record';
+import { AlertController } from '../core/kit/kit-controllers';
 
 type Answer = ResponseEnvelope<PageResult<GoodsRecord>>;
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 /** The order list, where the order screens go back to when nothing lies before them. */
 export const ORDER_LIST_ROUTE = '/center/order';

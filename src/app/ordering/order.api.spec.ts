@@ -7,7 +7,6 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ApiConfig } from '../core/http/api-config';
@@ -16,6 +15,7 @@ import { TokenInterceptor } from '../core/http/token.interceptor';
 import { UserRecord } from '../core/member/user-record';
 import { OrderApi } from './order.api';
 import { OrderRecord, OrderState, isState } from './order-record';
+import { AlertController } from '../core/kit/kit-controllers';
 
 const BASE = ApiConfig.baseUrl;
 const member: UserRecord = { token: 'access-1', userId: '1712000000000000102', type: '2' };

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { AddressListPage } from '../account/kit/address/address-list/address-list.page';
 import { InvoiceListPage } from '../account/kit/invoice/invoice-list/invoice-list.page';
+import { ModalController } from '../core/kit/kit-controllers';
 
 /** The list pages that open as choosers: the member's addresses and invoices. */
 export type ChooserPage = typeof AddressListPage | typeof InvoiceListPage;

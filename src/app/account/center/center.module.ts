@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
@@ -18,6 +17,9 @@ import { RequirementDetailsPage } from './requirement/requirement-details/requir
 import { RequirementListPage } from './requirement/requirement-list/requirement-list.page';
 import { SalesmanPage } from './salesman/salesman.page';
 import { ServiceProviderPage } from './service-provider/service-provider.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 /** The member centre: its screens and the components used inside them. */
 @NgModule({
@@ -35,7 +37,9 @@ import { ServiceProviderPage } from './service-provider/service-provider.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SearchBarModule,
     SharedComponentsModule,
     CenterCommonModule,

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
@@ -10,6 +9,7 @@ import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
 import { AccountChoiceModal } from './account-choice/account-choice.modal';
 import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: LoginPage }];
 
@@ -18,7 +18,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     RouterModule.forChild(routes),
     SharedCommonModule,
     SmsCodeButtonModule,

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
@@ -17,6 +17,7 @@ import {
 } from '../../core/member/session.service';
 import { LoginPage } from './login.page';
 import { NewPasswordModal } from './new-password/new-password.modal';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 const TOKEN_PATH = '/vemo-auth-center/oauth/token';
 const SECRET_DIGEST = 'b39656d265d4b4b433d970d2e5019218'; // MD5 of "Secret#1"

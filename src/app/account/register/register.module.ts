@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SmsCodeButtonModule } from '../sms-code-button/sms-code-button.module';
 import { JigsawCaptchaModule } from '../../widgets/jigsaw/jigsaw-captcha.module';
 import { RegisterPage } from './register.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];
 
@@ -16,7 +16,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     RouterModule.forChild(routes),
     SharedCommonModule,
     SmsCodeButtonModule,

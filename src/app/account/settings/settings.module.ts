@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
@@ -15,6 +14,8 @@ import { AreaPage } from './area/area.page';
 import { CancelAccountPage } from './cancel-account/cancel-account.page';
 import { ChangePasswordPage } from './change-password/change-password.page';
 import { SettingsPage } from './settings-menu/settings.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
 
 const routes: Routes = [
   { path: '', component: SettingsPage },
@@ -31,7 +32,8 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
     SharedCommonModule,
     SearchBarModule,
     SmsCodeButtonModule,

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { MarkingFilterModule } from '../marking/marking-filter/marking-filter.module';
 import { SharedComponentsModule } from '../kit/shared-components.module';
 import { ActivityPage } from './activity.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: ActivityPage }];
 
@@ -14,7 +15,8 @@ const routes: Routes = [{ path: '', component: ActivityPage }];
   declarations: [ActivityPage],
   imports: [
     CommonModule,
-    IonicModule,
+    KitPageModule,
+    KitListModule,
     SharedCommonModule,
     SharedComponentsModule,
     MarkingFilterModule,

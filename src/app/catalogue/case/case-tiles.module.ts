@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { CaseCardComponent } from './case-card/case-card.component';
 import { CaseItemComponent } from './case-item/case-item.component';
 import { FloorNumberPipe } from './floor-number.pipe';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const DECLARATIONS = [CaseCardComponent, CaseItemComponent, FloorNumberPipe];
 
@@ -16,7 +16,7 @@ const DECLARATIONS = [CaseCardComponent, CaseItemComponent, FloorNumberPipe];
  */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, IonicModule, RouterModule, SharedCommonModule],
+  imports: [CommonModule, KitPageModule, RouterModule, SharedCommonModule],
   exports: DECLARATIONS,
 })
 export class CaseTilesModule {}

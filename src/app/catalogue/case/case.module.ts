@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
@@ -10,6 +9,9 @@ import { SharedComponentsModule } from '../kit/shared-components.module';
 import { CasePage } from './case.page';
 import { CaseTilesModule } from './case-tiles.module';
 import { CaseDetailsPage } from './details/case-details.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [
   { path: '', component: CasePage },
@@ -25,7 +27,9 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SharedWidgetsModule,
     SharedCommonModule,
     SharedComponentsModule,

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
 import { ClassNavComponent } from './class-nav/class-nav.component';
 import { ClassifyPage } from './classify.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: ClassifyPage }];
 
@@ -16,7 +16,7 @@ const routes: Routes = [{ path: '', component: ClassifyPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     SharedCommonModule,
     SearchBarModule,
     RouterModule.forChild(routes),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
@@ -9,6 +8,7 @@ import { BuyPanelComponent } from './buy/buy-panel.component';
 import { BuyPanelResult } from './buy/buy-panel-result';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';
 import { DetailsPanels } from './details-panels';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 describe('DetailsPanels', () => {
   const goods: GoodsRecord = { id: 'g1', title: '积木' };

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { CartService } from '../../core/cart/cart.service';
 import { ToastService } from '../../core/common/toast.service';
@@ -8,6 +7,7 @@ import { GoodsRecord } from '../kit/goods-record';
 import { BuyPanelComponent } from './buy/buy-panel.component';
 import { BUY_ADD, BUY_SPECIFICATION, BuyPanelResult } from './buy/buy-panel-result';
 import { CommodityMoreComponent } from './commodity-more/commodity-more.component';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 const QUANTITY_TOO_SMALL_MSG = '加购商品的数量不能小于1！';
 

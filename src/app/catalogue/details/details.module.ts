@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { OutsideMarkupModule } from '../outside-markup.module';
@@ -13,6 +12,7 @@ import { CommodityMoreComponent } from './commodity-more/commodity-more.componen
 import { GoodsDetailsPage } from './goods-details.page';
 import { GoodsVideoComponent } from './goods-video/goods-video.component';
 import { RecommendCardComponent } from './recommend-card/recommend-card.component';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
 
@@ -28,7 +28,7 @@ const routes: Routes = [{ path: '', component: GoodsDetailsPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     SharedCommonModule,
     SharedWidgetsModule,
     SharedComponentsModule,

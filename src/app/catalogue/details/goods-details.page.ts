@@ -1,10 +1,11 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, ScrollDetail } from '@ionic/angular';
+import { ScrollDetail } from '@ionic/angular';
 
 import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
+import { KitContent } from '../../core/kit/kit-page.module';
 import { WebUtils } from '../../core/common/web-utils';
 import { defineSwiperElement } from '../../widgets/swiper-element';
 import { ActivityRecord } from '../activity-record';
@@ -55,7 +56,7 @@ export class GoodsDetailsPage implements OnInit {
   /** The activity strip's countdown. */
   readonly countdown = inject(ActivityCountdown);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(KitContent) private content?: KitContent;
   @ViewChild('goods', { read: ElementRef }) private goodsAnchor?: ElementRef<HTMLElement>;
   @ViewChild('detail', { read: ElementRef }) private detailAnchor?: ElementRef<HTMLElement>;
   @ViewChild('recommend', { read: ElementRef }) private recommendAnchor?: ElementRef<HTMLElement>;

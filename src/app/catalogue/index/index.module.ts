@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { PcRedirectGuard } from '../../core/shell/pc-redirect.guard';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
@@ -11,6 +10,8 @@ import { SharedComponentsModule } from '../kit/shared-components.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { IndexPage } from './index.page';
 import { SlideStripDirective } from './slide-strip.directive';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: IndexPage, canActivate: [PcRedirectGuard] }];
 
@@ -19,7 +20,8 @@ const routes: Routes = [{ path: '', component: IndexPage, canActivate: [PcRedire
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitListModule,
     SharedComponentsModule,
     SharedCommonModule,
     SharedWidgetsModule,

@@ -2,13 +2,13 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 
 import { ApiConfig } from '../../core/http/api-config';
 import { ToastService } from '../../core/common/toast.service';
 import { USER_STORAGE_KEY } from '../../core/member/user-record';
 import { FavoritesService } from './favorites.service';
 import { GoodsRecord } from './goods-record';
+import { AlertController } from '../../core/kit/kit-controllers';
 
 const goods: GoodsRecord = {
   id: '7411217629710385001',

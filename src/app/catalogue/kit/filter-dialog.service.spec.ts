@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { FilterComponent } from './filter/filter.component';
 import { FilterDialogService } from './filter-dialog.service';
 import { FilterClosing } from './filter-group';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 describe('FilterDialogService', () => {
   let create: ReturnType<typeof vi.fn>;

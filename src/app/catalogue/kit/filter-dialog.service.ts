@@ -1,8 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { FilterComponent } from './filter/filter.component';
 import { FilterClosing, FilterGroup, FilterSelection } from './filter-group';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 /** The inputs every filter dialog takes; dialogs that extend the filter add their own. */
 export interface FilterDialogInputs {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { EMPTY, Subject, distinctUntilChanged, switchMap, tap } from 'rxjs';
 
 import { GoodsRecord, isNewArrival } from './goods-record';

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { GoodsStatusModule } from '../../widgets/goods-status/goods-status.module';
@@ -11,6 +10,8 @@ import { GoodsCardComponent } from './goods-card/goods-card.component';
 import { GoodsItemComponent } from './goods-item/goods-item.component';
 import { SelectGroupComponent } from './select-group/select-group.component';
 import { SortBarComponent } from './sort-bar/sort-bar.component';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const COMPONENTS = [
   GoodsCardComponent,
@@ -27,7 +28,14 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, SharedCommonModule, RouterModule, GoodsStatusModule],
+  imports: [
+    CommonModule,
+    KitPageModule,
+    KitListModule,
+    SharedCommonModule,
+    RouterModule,
+    GoodsStatusModule,
+  ],
   exports: [...COMPONENTS, GoodsStatusModule],
 })
 export class SharedComponentsModule {}

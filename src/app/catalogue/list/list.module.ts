@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchBarModule } from '../../widgets/search-bar/search-bar.module';
@@ -10,6 +9,9 @@ import { SharedComponentsModule } from '../kit/shared-components.module';
 import { GoodsFilterComponent } from './goods-filter/goods-filter.component';
 import { GoodsListPage } from './list.page';
 import { ListHeaderComponent } from './list-header/list-header.component';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: GoodsListPage }];
 
@@ -18,7 +20,9 @@ const routes: Routes = [{ path: '', component: GoodsListPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SharedCommonModule,
     SearchBarModule,
     SharedComponentsModule,

@@ -2,10 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SearchPage } from './search.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
 
@@ -14,7 +16,9 @@ const routes: Routes = [{ path: '', component: SearchPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SharedCommonModule,
     RouterModule.forChild(routes),
   ],

@@ -6,7 +6,6 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
 import { CartService } from './cart.service';
@@ -16,6 +15,7 @@ import { LoadingIndicatorService } from '../common/loading-indicator.service';
 import { StoreService } from '../common/store.service';
 import { ConfirmationOptions, ToastService } from '../common/toast.service';
 import { USER_STORAGE_KEY, UserRecord } from '../member/user-record';
+import { AlertController } from '../kit/kit-controllers';
 
 const member: UserRecord = { token: 'access-1', userId: 'u-7', type: '2' };
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { Subject, defer, of } from 'rxjs';
 
 import { LoadingIndicatorService } from './loading-indicator.service';
+import { LoadingController } from '../kit/kit-controllers';
 
 /** A promise with its resolver, to let the control kit answer at a chosen moment. */
 function later<T>() {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription, defer, finalize } from 'rxjs';
+import { LoadingController } from '../kit/kit-controllers';
 
 /** The style class of every loading indicator. */
 export const LOADING_CLASS = 'my-loading';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
 
 import { ToastService } from './toast.service';
+import { AlertController, ToastController } from '../kit/kit-controllers';
 
 interface AlertButton {
   text: string;

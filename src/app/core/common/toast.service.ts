@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '../kit/kit-controllers';
 
 export interface ConfirmationOptions {
   header?: string;

@@ -1,7 +1,6 @@
 import { HttpHeaders, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { Observable, throwError } from 'rxjs';
 
 import { ApiConfig } from './api-config';
@@ -9,6 +8,7 @@ import { HttpService } from './http.service';
 import { ResponseEnvelope, succeeded } from './response-envelope';
 import { ToastService } from '../common/toast.service';
 import { USER_STORAGE_KEY, UserRecord } from '../member/user-record';
+import { AlertController } from '../kit/kit-controllers';
 
 const DEFAULT_CONTENT_TYPE = 'application/json;charset=UTF-8';
 export const RENEWAL_FAILED_MSG = '令牌换取失败，请重新登录！';

@@ -7,7 +7,6 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 
 import { ApiConfig } from './api-config';
 import { HttpService } from './http.service';
@@ -16,6 +15,7 @@ import { ResponseInterceptor, ownFailureText } from './response.interceptor';
 import { ToastService } from '../common/toast.service';
 import { TokenInterceptor } from './token.interceptor';
 import { UserRecord } from '../member/user-record';
+import { AlertController } from '../kit/kit-controllers';
 
 const BASE = ApiConfig.baseUrl;
 const PRIVATE_PATH = ApiConfig.getMemberInfo;

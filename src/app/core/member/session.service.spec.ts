@@ -2,13 +2,14 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
 import { StoreService } from '../common/store.service';
 import { ToastService } from '../common/toast.service';
 import { SessionService } from './session.service';
 import { USER_STORAGE_KEY, UserRecord } from './user-record';
+import { AlertController } from '../kit/kit-controllers';
 
 const member: UserRecord = { token: 'access-1', userId: 'u-7', userName: 'zhang', type: '1' };
 

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
 import { AppUpdateService } from './app-update.service';
@@ -9,6 +8,7 @@ import { AppVersionUpdateModal } from './app-version-update/app-version-update.m
 import { NativeBridgeService } from '../common/native-bridge.service';
 import { ToastService } from '../common/toast.service';
 import { WebUtils } from '../common/web-utils';
+import { ModalController } from '../kit/kit-controllers';
 
 describe('AppUpdateService', () => {
   let service: AppUpdateService;

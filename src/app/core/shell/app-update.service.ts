@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ApiConfig } from '../http/api-config';
 import { HttpService } from '../http/http.service';
@@ -7,6 +6,7 @@ import { NativeBridgeService } from '../common/native-bridge.service';
 import { ToastService } from '../common/toast.service';
 import { WebUtils } from '../common/web-utils';
 import { succeeded } from '../http/response-envelope';
+import { ModalController } from '../kit/kit-controllers';
 
 /** Only the first three numbers of a version text count. */
 const VERSION_PARTS = 3;

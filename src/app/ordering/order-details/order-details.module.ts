@@ -2,13 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { AddressBookModule } from '../../account/kit/address/address-book.module';
 import { InvoiceRecordsModule } from '../../account/kit/invoice/invoice-records.module';
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { OrderGoodsLineModule } from '../order-goods-line/order-goods-line.module';
 import { OrderDetailsPage } from './order-details.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
 
 const routes: Routes = [{ path: '', component: OrderDetailsPage }];
 
@@ -18,7 +19,8 @@ const routes: Routes = [{ path: '', component: OrderDetailsPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
     SharedCommonModule,
     OrderGoodsLineModule,
     AddressBookModule,

@@ -8,12 +8,12 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonInput } from '@ionic/angular';
 
 import { ObjUtils } from '../../core/common/obj-utils';
 import { UserApi } from '../../core/member/user.api';
 import { OrderLine } from '../order-record';
 import { LineTexts, lineTexts } from '../change-price/price-change';
+import { KitInput } from '../../core/kit/kit-form.module';
 
 /** What a goods line hands to the price change: the line and the amount typed into it. */
 export interface LineAmountChange {
@@ -42,7 +42,7 @@ export class OrderGoodsLineComponent implements OnChanges {
   @Input() canEdit = false;
   @Input() isEdit = false;
   @Output() preferentialAmountChange = new EventEmitter<LineAmountChange>();
-  @ViewChild('amountInput') amountInput?: IonInput;
+  @ViewChild('amountInput') amountInput?: KitInput;
 
   /** The line as shown, with its three amount texts. */
   line: OrderLine & Partial<LineTexts> = { id: '', commodityId: '' };

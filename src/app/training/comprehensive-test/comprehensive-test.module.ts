@@ -2,10 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { ComprehensiveTestPage } from './comprehensive-test.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: ComprehensiveTestPage }];
 
@@ -14,7 +14,7 @@ const routes: Routes = [{ path: '', component: ComprehensiveTestPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     SharedCommonModule,
     RouterModule.forChild(routes),
   ],

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SharedWidgetsModule } from '../../widgets/shared-widgets.module';
 import { ProgressRingModule } from '../progress-ring/progress-ring.module';
 import { TrainingDetailsPage } from './training-details.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: TrainingDetailsPage }];
 
@@ -14,7 +14,7 @@ const routes: Routes = [{ path: '', component: TrainingDetailsPage }];
   declarations: [TrainingDetailsPage],
   imports: [
     CommonModule,
-    IonicModule,
+    KitPageModule,
     SharedCommonModule,
     SharedWidgetsModule,
     ProgressRingModule,

@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { DocFullScreenPage } from './doc-full-screen.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: DocFullScreenPage }];
 
 @NgModule({
   declarations: [DocFullScreenPage],
-  imports: [CommonModule, IonicModule, SharedCommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, KitPageModule, SharedCommonModule, RouterModule.forChild(routes)],
 })
 export class DocFullScreenPageModule {}

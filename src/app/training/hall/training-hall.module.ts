@@ -2,13 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { SharedComponentsModule } from '../../catalogue/kit/shared-components.module';
 import { TrainingCardModule } from '../training-card/training-card.module';
 import { TrainingFilterComponent } from './training-filter/training-filter.component';
 import { TrainingHallPage } from './training-hall.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitFormModule } from '../../core/kit/kit-form.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: TrainingHallPage }];
 
@@ -17,7 +19,9 @@ const routes: Routes = [{ path: '', component: TrainingHallPage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
+    KitListModule,
     SharedCommonModule,
     SharedComponentsModule,
     TrainingCardModule,

@@ -1,11 +1,11 @@
 import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
 import { ToastService } from '../../core/common/toast.service';
 import { succeeded } from '../../core/http/response-envelope';
 import { TrainManagementApi } from '../train-management.api';
 import { GuestBookMessage } from '../train-records';
 import { CompletingControl, TrainingList } from '../training-paging';
+import { AlertController } from '../../core/kit/kit-controllers';
 
 /** The text and colour of each review state. */
 const REVIEW_STATES: Readonly<Record<string, { text: string; color: string }>> = {

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { MyGuestBookModule } from '../my-guest-book/my-guest-book.module';
 import { TrainingCardModule } from '../training-card/training-card.module';
 import { MyTrainingPage } from './my-training.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
+import { KitListModule } from '../../core/kit/kit-list.module';
 
 const routes: Routes = [{ path: '', component: MyTrainingPage }];
 
@@ -14,7 +15,8 @@ const routes: Routes = [{ path: '', component: MyTrainingPage }];
   declarations: [MyTrainingPage],
   imports: [
     CommonModule,
-    IonicModule,
+    KitPageModule,
+    KitListModule,
     SharedCommonModule,
     TrainingCardModule,
     MyGuestBookModule,

@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../core/common/shared-common.module';
 import { TrainingFilesModule } from './training-files.module';
 import { TrainingViewerPage } from './training-viewer.page';
+import { KitPageModule } from '../../core/kit/kit-page.module';
 
 const routes: Routes = [{ path: '', component: TrainingViewerPage }];
 
@@ -13,7 +13,7 @@ const routes: Routes = [{ path: '', component: TrainingViewerPage }];
   declarations: [TrainingViewerPage],
   imports: [
     CommonModule,
-    IonicModule,
+    KitPageModule,
     SharedCommonModule,
     TrainingFilesModule,
     RouterModule.forChild(routes),

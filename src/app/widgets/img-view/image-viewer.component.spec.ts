@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { SharedWidgetsModule } from '../shared-widgets.module';
 import { defineSwiperElement } from '../swiper-element';
 import { ImageViewerComponent } from './image-viewer.component';
 import { PictureEntry } from './picture-entry';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 const pictures = (count: number): PictureEntry[] =>
   Array.from({ length: count }, (_, i) => ({ id: 'p' + i, url: `/assets/p${i}.png` }));

@@ -7,11 +7,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 
 import { PictureEntry } from './picture-entry';
 import { thumbnailWindow } from './thumbnail-window';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 /**
  * The modal picture viewer: a slider over the pictures, a strip of up to three thumbnails and two

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { defineSwiperElement } from '../swiper-element';
 import { ImageViewerComponent } from './image-viewer.component';
 import { PictureEntry } from './picture-entry';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 /** Opens the image viewer for the screens that import `SharedWidgetsModule`. */
 @Injectable({ providedIn: 'root' })

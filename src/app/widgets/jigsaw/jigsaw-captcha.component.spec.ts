@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { JigsawCaptchaComponent, PASSED_TEXT } from './jigsaw-captcha.component';
 import { JigsawCaptchaModule } from './jigsaw-captcha.module';
 import { JIGSAW_PICTURE_LOADER, JIGSAW_RANDOM } from './jigsaw-seams';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 describe('JigsawCaptchaComponent', () => {
   let modals: { dismiss: ReturnType<typeof vi.fn> };

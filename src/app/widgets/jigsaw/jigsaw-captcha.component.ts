@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { JigsawPuzzle } from './jigsaw-puzzle';
 import { JigsawResult } from './jigsaw-result';
 import { JigsawService } from './jigsaw.service';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 export const PASSED_TEXT = '验证通过！';
 

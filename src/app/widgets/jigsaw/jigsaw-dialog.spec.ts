@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { JigsawDialog } from './jigsaw-dialog';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 describe('JigsawDialog', () => {
   it('opens no second puzzle over an open one, and opens the next once the first has closed', async () => {

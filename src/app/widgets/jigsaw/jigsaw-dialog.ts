@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { JigsawCaptchaComponent } from './jigsaw-captcha.component';
 import { JigsawResult } from './jigsaw-result';
+import { ModalController } from '../../core/kit/kit-controllers';
 
 /** Opens the slider puzzle for the screens that guard a request with it. */
 @Injectable({ providedIn: 'root' })

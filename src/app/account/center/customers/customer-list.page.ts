@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ToastService } from '../../../core/common/toast.service';
 import { CustomerRecord } from '../../../core/member/member-records';
@@ -7,6 +6,7 @@ import { sentAndTaken } from '../../dialog-save';
 import { SessionService } from '../../../core/member/session.service';
 import { UserApi } from '../../../core/member/user.api';
 import { MemberPaging, ScrollTrigger } from '../member-paging';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** A dealer's customers, page by page, each with its edit dialog and a password reset. */
 @Component({

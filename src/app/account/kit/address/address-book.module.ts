@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../../core/common/shared-common.module';
 import { RecordBookModule } from '../record-book/record-book.module';
@@ -10,6 +9,8 @@ import { AddressDefaultPanelComponent } from './default-panel/address-default-pa
 import { AddressEditComponent } from './address-edit/address-edit.component';
 import { AddressListPage } from './address-list/address-list.page';
 import { DistrictPickerComponent } from './district-picker/district-picker.component';
+import { KitPageModule } from '../../../core/kit/kit-page.module';
+import { KitFormModule } from '../../../core/kit/kit-form.module';
 
 /** The address book; its list screen is also the address chooser of the ordering screens. */
 @NgModule({
@@ -24,7 +25,8 @@ import { DistrictPickerComponent } from './district-picker/district-picker.compo
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    KitPageModule,
+    KitFormModule,
     SharedCommonModule,
     RecordBookModule,
   ],

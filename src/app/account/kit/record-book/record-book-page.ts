@@ -1,5 +1,4 @@
 import { Directive, Input, OnInit, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ToastService } from '../../../core/common/toast.service';
@@ -11,6 +10,7 @@ import {
   recordOrToast,
 } from '../../../core/http/response-envelope';
 import { sentAndTaken } from '../../dialog-save';
+import { ModalController } from '../../../core/kit/kit-controllers';
 import type { RecordCard } from './record-card';
 
 /** The requests a record book sends: the member's records, a save and a deletion. */

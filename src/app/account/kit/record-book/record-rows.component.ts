@@ -1,5 +1,5 @@
 import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
-import { IonList } from '@ionic/angular';
+import { KitList } from '../../../core/kit/kit-list.module';
 
 /** What the card template of the rows gets: the row's record. */
 export interface RecordRowContext<T> {
@@ -25,7 +25,7 @@ export class RecordRowsComponent<T extends { id?: string | null }> {
 
   @ContentChild(TemplateRef) card?: TemplateRef<RecordRowContext<T>>;
 
-  closeThen(list: IonList, chosen: EventEmitter<T>, row: T): void {
+  closeThen(list: KitList, chosen: EventEmitter<T>, row: T): void {
     list.closeSlidingItems().catch(() => undefined);
     chosen.emit(row);
   }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { MemberAccount } from '../../../core/member/user.api';
 import { AccountChoiceModal, AccountChoiceResult } from './account-choice.modal';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** Opens the account choice over the sign-in screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { MemberAccount } from '../../../core/member/user.api';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** What the account choice closes with: the chosen account, or an empty record. */
 export interface AccountChoiceResult {

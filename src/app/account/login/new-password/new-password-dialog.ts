@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { DialogSave } from '../../dialog-save';
 import { NewPasswordModal } from './new-password.modal';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** Opens the new-password dialog that the back end may demand before a sign-in. */
 @Injectable({ providedIn: 'root' })

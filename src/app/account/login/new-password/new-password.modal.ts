@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ToastService } from '../../../core/common/toast.service';
 import { CLOSE_AT_ONCE, DialogSave } from '../../dialog-save';
 import { checkPassword } from '../../password-rule';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 export const PASSWORDS_DIFFER_MSG = '两次输入的不一致';
 

@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { GoodsRecord, SpecificationEntry } from '../../kit/goods-record';
 import { stockNotice } from '../stock-notice';
 import { BUY_ADD, BUY_CLOSE, BUY_SPECIFICATION, BuyPanelResult } from './buy-panel-result';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** A typed quantity as a whole number, never below 1. */
 export function wholeQuantity(text: string | null | undefined): number {

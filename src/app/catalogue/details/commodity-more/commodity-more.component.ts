@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { GoodsRecord } from '../../kit/goods-record';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** The "more" panel: catalogue pages, goods classes, product line and freight template. */
 @Component({

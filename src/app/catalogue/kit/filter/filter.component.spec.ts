@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { FilterGroup } from '../filter-group';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FilterComponent } from './filter.component';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 const groups: FilterGroup[] = [
   {

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ObjUtils } from '../../../core/common/obj-utils';
 import { FilterClosing, FilterGroup, FilterSelection, SelectGroupEvent } from '../filter-group';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** The chosen ids of a group that has none; one shared list, so bindings stay stable. */
 const NO_IDS: readonly string[] = Object.freeze([]);

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { WebUtils } from '../../common/web-utils';
 import { APPROVE } from './consent-flag';
+import { ModalController } from '../../kit/kit-controllers';
 
 /** Opens the first-run consent dialog for the home page. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { InfoPagesModule } from '../../pages/info-pages.module';
 import { PrivacyPolicyPage } from '../../pages/privacy-policy/privacy-policy.page';
@@ -9,6 +8,7 @@ import { WebUtils } from '../../common/web-utils';
 import { AgreementModal } from './agreement.modal';
 import { AgreementModalService } from './agreement-modal.service';
 import { ConsentDialogModule } from './consent-dialog.module';
+import { ModalController } from '../../kit/kit-controllers';
 
 const NOT_TICKED = '请勾选同意《用户协议及隐私条款》';
 const REFUSED = '需要获得您的同意才能继续使用VDX幼教系统';

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { StoreService } from '../../common/store.service';
 import { ToastService } from '../../common/toast.service';
 import { APPROVE } from './consent-flag';
+import { ModalController } from '../../kit/kit-controllers';
 
 /**
  * The phone build's first-run consent dialog. It closes only after the box is ticked and "同意"

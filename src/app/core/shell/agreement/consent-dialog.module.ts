@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { PrivacyPolicyTextComponent } from '../../pages/legal-texts/privacy-policy-text.component';
 import { UserAgreementTextComponent } from '../../pages/legal-texts/user-agreement-text.component';
 import { AgreementModal } from './agreement.modal';
+import { KitPageModule } from '../../kit/kit-page.module';
 
 export { AgreementModal } from './agreement.modal';
 
@@ -15,7 +15,7 @@ export { AgreementModal } from './agreement.modal';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    KitPageModule,
     UserAgreementTextComponent,
     PrivacyPolicyTextComponent,
   ],

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedCommonModule } from '../../common/shared-common.module';
 import { PlaceholderPage } from './placeholder.page';
+import { KitPageModule } from '../../kit/kit-page.module';
 
 @NgModule({
   declarations: [PlaceholderPage],
-  imports: [CommonModule, IonicModule, SharedCommonModule],
+  imports: [CommonModule, KitPageModule, SharedCommonModule],
   exports: [PlaceholderPage],
 })
 export class PlaceholderPageModule {}

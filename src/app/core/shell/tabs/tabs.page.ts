@@ -1,7 +1,8 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonTabs, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthService } from '../../http/auth.service';
+import { KitTabs } from '../../kit/kit-tabs.module';
 
 interface TabButton {
   tab: string;
@@ -22,7 +23,7 @@ export class TabsPage {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
 
-  @ViewChild(IonTabs) private tabs?: IonTabs;
+  @ViewChild(KitTabs) private tabs?: KitTabs;
 
   readonly buttons: TabButton[] = [
     { tab: 'index', label: '首页', glyph: 'Home' },

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { FilterGroup } from '../../../catalogue/kit/filter-group';
 import { TrainingHallPageModule } from '../training-hall.module';
 import { hallFilterGroups } from '../hall-query';
 import { TrainingFilterComponent } from './training-filter.component';
+import { ModalController } from '../../../core/kit/kit-controllers';
 
 /** Two main classes (their codes as ids, as the hall hands them over) and one without sub classes. */
 function classGroups(): FilterGroup[] {

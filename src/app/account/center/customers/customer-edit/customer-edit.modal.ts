@@ -1,10 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
 
 import { CustomerRecord } from '../../../../core/member/member-records';
 import { CLOSE_AT_ONCE, DialogSave } from '../../../dialog-save';
 import { MOBILE_PATTERN } from '../../../mobile-rule';
+import { KitPageModule } from '../../../../core/kit/kit-page.module';
+import { KitFormModule } from '../../../../core/kit/kit-form.module';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 /**
  * The edit dialog of one customer: organisation, phone and, unless it is locked, the discount. "保存"
@@ -15,7 +17,7 @@ import { MOBILE_PATTERN } from '../../../mobile-rule';
   selector: 'app-customer-edit',
   templateUrl: './customer-edit.modal.html',
   styleUrl: './customer-edit.modal.scss',
-  imports: [IonicModule, ReactiveFormsModule],
+  imports: [KitPageModule, KitFormModule, ReactiveFormsModule],
 })
 export class CustomerEditModal implements OnInit {
   private readonly modals = inject(ModalController);

@@ -1,12 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 
 import { CLOSE_AT_ONCE, DialogSave } from '../../../dialog-save';
 import { MOBILE_PATTERN } from '../../../mobile-rule';
 import { AddressRecord, DistrictChoice } from '../address-record';
 import { DistrictPickerComponent } from '../district-picker/district-picker.component';
 import { NO_DISTRICT_TEXT, districtText, isLevelSet } from '../district-text';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 /**
  * The address form in a dialog. It edits its own copy of the record: closing it with the left arrow

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AuthService } from '../../../../core/http/auth.service';
@@ -9,6 +8,7 @@ import { AddressBookModule } from '../address-book.module';
 import { AddressEditComponent } from '../address-edit/address-edit.component';
 import { AddressRecord } from '../address-record';
 import { AddressListPage } from './address-list.page';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

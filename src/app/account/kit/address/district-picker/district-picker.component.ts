@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { okOrToast } from '../../../../core/http/response-envelope';
 import { ToastService } from '../../../../core/common/toast.service';
 import { AddressApi } from '../address.api';
 import { DistrictChoice, DivisionNode } from '../address-record';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 type Level = 1 | 2 | 3;
 

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { CLOSE_AT_ONCE, DialogSave } from '../../../dialog-save';
 import { canSaveInvoice, chooseInvoiceType, chooseKind } from '../invoice-fill';
@@ -11,6 +10,7 @@ import {
   PERSON,
   VALUE_ADDED,
 } from '../invoice-record';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 /**
  * The invoice form in a dialog. It works on a deep copy of the record it is given; choosing an

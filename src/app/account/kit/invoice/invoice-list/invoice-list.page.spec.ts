@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { NEVER, of } from 'rxjs';
 
 import { AuthService } from '../../../../core/http/auth.service';
@@ -9,6 +8,7 @@ import { InvoiceEditComponent } from '../invoice-edit/invoice-edit.component';
 import { InvoiceRecord } from '../invoice-record';
 import { InvoiceRecordsModule } from '../invoice-records.module';
 import { InvoiceListPage } from './invoice-list.page';
+import { ModalController } from '../../../../core/kit/kit-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
