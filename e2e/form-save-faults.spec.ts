@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { lastSmsCode, solvePuzzle } from './support/account';
+import { lastSmsCode, openSignIn, solvePuzzle } from './support/account';
 import { BackEnd } from './support/backend';
 import { CART_GOODS } from './support/cart';
 import { expect, test } from './support/fixtures';
@@ -170,7 +170,7 @@ const FORMS: EditForm[] = [
     at: /\/login$/,
     savePath: ServicePaths.changePassword,
     async fill(page) {
-      await page.goto('/login');
+      await openSignIn(page);
       await page.locator('.login-username').fill('yucai');
       await page.locator('.login-password').fill('Vdx@2024');
       await page.locator('.agree-box').check();

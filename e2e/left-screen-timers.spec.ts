@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { LOGIN_CODE_PATH, solvePuzzle } from './support/account';
+import { LOGIN_CODE_PATH, openSignIn, solvePuzzle } from './support/account';
 import { countdown, deadlineOf, openCashier, payOrder, seededOrder } from './support/cashier';
 import { BackEnd } from './support/backend';
 import { expect, test } from './support/fixtures';
@@ -139,7 +139,7 @@ test.describe('a left screen’s SMS countdown', () => {
     backEnd,
   }) => {
     await page.clock.install();
-    await page.goto('/login');
+    await openSignIn(page);
     await page.locator('.agree-box').check();
     await page.locator('.login-switch').click();
     await page.locator('.login-mobile').fill('13805710101');

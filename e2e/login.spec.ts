@@ -12,6 +12,7 @@ import {
   lastSmsCode,
   lastToast,
   md5,
+  openSignIn,
   puzzle,
   puzzleTarget,
   solvePuzzle,
@@ -29,7 +30,7 @@ async function storedUser(page: Page) {
 
 /** The sign-in screen with the consent box ticked and an account typed. */
 async function typePassword(page: Page, userName: string, password = DEMO_PASSWORD) {
-  await page.goto('/login');
+  await openSignIn(page);
   await page.locator('.login-username').fill(userName);
   await page.locator('.login-password').fill(password);
   await page.locator('.agree-box').check();
@@ -37,7 +38,7 @@ async function typePassword(page: Page, userName: string, password = DEMO_PASSWO
 
 /** The SMS mode of the sign-in screen with the consent box ticked and a number typed. */
 async function typeMobile(page: Page, mobile: string) {
-  await page.goto('/login');
+  await openSignIn(page);
   await page.locator('.agree-box').check();
   await page.locator('.login-switch').click();
   await page.locator('.login-mobile').fill(mobile);
@@ -47,7 +48,7 @@ test.describe('the screen', () => {
   test('fits the phone in both modes, and every control can be hit on at least 24 × 24 px', async ({
     page,
   }) => {
-    await page.goto('/login');
+    await openSignIn(page);
     await expect(page.locator('.login-username')).toBeVisible();
     await expectLayoutFits(page);
     const shared: [string, Locator][] = [
@@ -81,7 +82,7 @@ test.describe('the screen', () => {
   });
 
   test('a tap on the consent words ticks and unticks the box', async ({ page }) => {
-    await page.goto('/login');
+    await openSignIn(page);
     const box = page.locator('.agree-box');
     await page.getByText('我已阅读并同意《').click();
     await expect(box).toBeChecked();
@@ -98,7 +99,7 @@ test.describe('password sign-in', () => {
     page,
     backEnd,
   }) => {
-    await page.goto('/login');
+    await openSignIn(page);
     await page.locator('.login-username').fill('xingguang');
     await page.locator('.login-password').fill(DEMO_PASSWORD);
     await page.locator('.login-submit').click();
@@ -518,7 +519,7 @@ test.describe('SMS sign-in', () => {
 });
 
 test('both modes of the sign-in screen fit a phone', async ({ page }) => {
-  await page.goto('/login');
+  await openSignIn(page);
   await expect(page.locator('.login-username')).toBeVisible();
   await expectLayoutFits(page);
   await page.locator('.login-switch').click();

@@ -133,3 +133,13 @@ export async function solvePuzzle(page: Page): Promise<void> {
   await dragKnob(page, x - 3 + 0.5);
   await expect(dialog).toHaveCount(0);
 }
+
+/**
+ * Opens the sign-in screen by its address, as a link does, and waits until the host page's static
+ * first view of it has given way to the screen: until then its copy of the screen's texts stands in
+ * the page beside them.
+ */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.locator('body > .first-view')).toHaveCount(0);
+}
