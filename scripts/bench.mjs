@@ -168,7 +168,8 @@ if (withStarter) {
 }
 
 async function waitForServer(origin) {
-  for (let i = 0; i < 100; i++) {
+  // the yardstick's host compresses its files before it listens
+  for (let i = 0; i < 300; i++) {
     try {
       const answer = await fetch(`${origin}/`);
       if (answer.ok) {

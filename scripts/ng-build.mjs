@@ -1,5 +1,7 @@
 // Runs `ng build` with the given arguments and the build's chunk optimisation switched on, then
-// writes the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs).
+// writes the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs)
+// and, for the web build, the compressed copies of its text files (scripts/precompress.mjs); the
+// phone build's files travel in the app package, where they are read uncompressed.
 //
 // Left alone, the bundler splits the code shared by the lazily loaded screens into dozens of small
 // chunks, about forty of them loaded at start; the host page can name only ten in its preload hints,
@@ -10,7 +12,10 @@
 //   node scripts/ng-build.mjs [ng build arguments]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { precompressFolder } from './precompress.mjs';
 
 const args = process.argv.slice(2);
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
@@ -24,12 +29,20 @@ if (build.status !== 0) {
 
 const { values } = parseArgs({
   args,
-  options: { 'output-path': { type: 'string' } },
+  options: { 'output-path': { type: 'string' }, configuration: { type: 'string' } },
   strict: false,
 });
+const outputPath = values['output-path'] ?? 'dist/vdx';
 const hints = spawnSync(
   process.execPath,
-  ['--import', 'tsx', 'scripts/first-screen-hints.mjs', values['output-path'] ?? 'dist/vdx'],
+  ['--import', 'tsx', 'scripts/first-screen-hints.mjs', outputPath],
   { stdio: 'inherit' },
 );
-process.exit(hints.status ?? 1);
+if (hints.status !== 0) {
+  process.exit(hints.status ?? 1);
+}
+const phoneBuild = (values.configuration ?? '').split(',').includes('app');
+if (!phoneBuild) {
+  const written = precompressFolder(join(outputPath, 'browser'));
+  console.log(`precompressed: ${written} brotli and gzip copies`);
+}

@@ -98,6 +98,34 @@ describe('serving the built app', () => {
   }
 });
 
+describe('a build with compressed copies', () => {
+  const dist = builtApp();
+  // marked copies, so that an answer shows which one was sent
+  writeFileSync(join(dist, 'main-ABC123.js.br'), 'brotli copy');
+  writeFileSync(join(dist, 'main-ABC123.js.gz'), 'gzip copy');
+  const app = buildServer({ distDir: dist });
+  after(() => rmSync(dist, { recursive: true, force: true }));
+
+  for (const [accepted, encoding, body] of [
+    ['gzip, deflate, br', 'br', 'brotli copy'],
+    ['gzip', 'gzip', 'gzip copy'],
+    ['identity', undefined, MAIN_JS],
+  ] as const) {
+    it(`sends the ${encoding ?? 'plain'} file to a browser that accepts ${accepted}`, async () => {
+      const res = await app.inject({
+        url: '/main-ABC123.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.rawPayload.toString(), body);
+      assert.match(String(res.headers['content-type']), /javascript/);
+      assert.equal(res.headers['cache-control'], IMMUTABLE);
+      assert.equal(res.headers['vary'], 'Accept-Encoding');
+    });
+  }
+});
+
 describe('without a built app', () => {
   const app = buildServer({ distDir: join(tmpdir(), 'vdx-no-such-dist') });
 

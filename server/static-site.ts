@@ -32,10 +32,17 @@ export class StaticSite {
       root,
       prefix: '/',
       wildcard: true,
+      // the build writes a brotli and a gzip copy beside each text file (scripts/precompress.mjs)
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => {
-        const rel = relative(root, filePath).split(sep).join('/');
+        // a compressed copy is cached as the file it stands for
+        const rel = relative(root, filePath)
+          .split(sep)
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
         res.setHeader('Cache-Control', isHashedFile(rel) ? IMMUTABLE : 'no-cache');
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }
