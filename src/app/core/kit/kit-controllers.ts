@@ -1,13 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
-import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
-import {
-  alertController,
-  loadingController,
-  modalController,
-  popoverController,
-  toastController,
-} from '@ionic/core';
+import type { ModalOptions } from '@ionic/angular/common';
+import { alertController, loadingController, modalController, toastController } from '@ionic/core';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
 
 /**
@@ -42,7 +36,8 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
 
 /**
  * Modals draw their component with the injector of the module that provides the controller:
- * `KitPageModule` provides one to each screen module that imports it.
+ * `KitPageModule` provides one to each screen module that imports it. (The app has no popovers of
+ * its own: a select's popover list is the kit's.)
  */
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -62,34 +57,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
         this.environmentInjector,
         this.injector,
         'modal',
-        customInjector,
-      ),
-    });
-  }
-}
-
-/** The same for popovers. */
-@Injectable()
-export class PopoverController extends OverlayBaseController<
-  PopoverOptions,
-  HTMLIonPopoverElement
-> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
-  constructor() {
-    super(popoverController);
-  }
-
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const { injector: customInjector, ...restOpts } = opts;
-    return super.create({
-      ...restOpts,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'popover',
         customInjector,
       ),
     });

@@ -25,7 +25,7 @@ import {
 } from '@ionic/angular/common';
 import type { Components } from '@ionic/core';
 
-import { ModalController, PopoverController } from './kit-controllers';
+import { ModalController } from './kit-controllers';
 
 /**
  * The Angular side of the control kit's page elements, which every screen uses: the element names
@@ -234,12 +234,12 @@ const PAGE = [
 ];
 
 /**
- * The page elements, the page outlet and the router links, with the modal and popover controllers
- * for each module that imports it, as the kit's own module gives them.
+ * The page elements, the page outlet and the router links, with the modal controller for each
+ * module that imports it, as the kit's own module gives it.
  */
 @NgModule({
   imports: PAGE,
   exports: PAGE,
-  providers: [ModalController, PopoverController],
+  providers: [ModalController],
 })
 export class KitPageModule {}
