@@ -277,6 +277,12 @@ abstract class KitValueAccessor implements ControlValueAccessor, AfterViewInit, 
     }
   }
 
+  /** An input or a change of the element: its `value` as it stands. */
+  handleValue(target: EventTarget | null): void {
+    const el = target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+
   handleBlur(target: EventTarget | null): void {
     if (target === this.elementRef.nativeElement) {
       this.onTouched();
@@ -332,28 +338,18 @@ abstract class KitValueAccessor implements ControlValueAccessor, AfterViewInit, 
 /** `ngModel` on a text field: the value as typed, on each input. */
 @Directive({
   selector: 'ion-input:not([type=number]),ion-textarea,ion-searchbar',
-  host: { '(ionInput)': 'handleInput($event.target)' },
+  host: { '(ionInput)': 'handleValue($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: KitTextValueAccessor, multi: true }],
 })
-export class KitTextValueAccessor extends KitValueAccessor {
-  handleInput(target: EventTarget | null): void {
-    const el = target as HTMLElement & { value?: string | null };
-    this.handleValueChange(el, el.value);
-  }
-}
+export class KitTextValueAccessor extends KitValueAccessor {}
 
 /** `ngModel` on a number field: the number typed, or null for an empty field. */
 @Directive({
   selector: 'ion-input[type=number]',
-  host: { '(ionInput)': 'handleInput($event.target)' },
+  host: { '(ionInput)': 'handleValue($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: KitNumericValueAccessor, multi: true }],
 })
 export class KitNumericValueAccessor extends KitValueAccessor {
-  handleInput(target: EventTarget | null): void {
-    const el = target as HTMLElement & { value?: string | null };
-    this.handleValueChange(el, el.value);
-  }
-
   override registerOnChange(fn: (value: unknown) => void): void {
     super.registerOnChange((value) => fn(value === '' ? null : parseFloat(value as string)));
   }
@@ -380,15 +376,10 @@ export class KitBooleanValueAccessor extends KitValueAccessor {
 /** `ngModel` on a select: the chosen value, on each change. */
 @Directive({
   selector: 'ion-select',
-  host: { '(ionChange)': 'handleChange($event.target)' },
+  host: { '(ionChange)': 'handleValue($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: KitSelectValueAccessor, multi: true }],
 })
-export class KitSelectValueAccessor extends KitValueAccessor {
-  handleChange(target: EventTarget | null): void {
-    const el = target as HTMLElement & { value?: unknown };
-    this.handleValueChange(el, el.value);
-  }
-}
+export class KitSelectValueAccessor extends KitValueAccessor {}
 
 const FORM = [
   KitInput,
