@@ -11,6 +11,7 @@
 //   node --import tsx scripts/first-screen-hints.mjs <output path>   (run by scripts/ng-build.mjs)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { FIRST_SCREENS } from '../src/app/core/shell/first-screens.ts';
 
@@ -47,11 +48,30 @@ function withImports(outputs, file, startUp, into) {
   return into;
 }
 
+/**
+ * The helpers that the kit's app bundle imports once the app element is in (tap feedback, input
+ * and keyboard handling, the back button, focus marks, the swipe back): fetched on every start,
+ * they would come one level behind the first view. The status-bar tap only starts in the phone app.
+ */
+function appHelpers(outputs, appBundle) {
+  return (outputs[appBundle]?.imports ?? [])
+    .filter((imported) => imported.kind === 'dynamic-import')
+    .map((imported) => imported.path)
+    .filter((file) =>
+      Object.keys(outputs[file]?.inputs ?? {}).every((input) => !/status-tap/.test(input)),
+    );
+}
+
 export function firstScreenFiles(outputs, startUp) {
   return FIRST_SCREENS.filter((screen) => !screen.drawnByHostPage).map((screen) => {
     const files = new Set();
     for (const input of [...screen.modules, ...screen.kit.map(KIT_ENTRY)]) {
       withImports(outputs, outputOf(outputs, input), startUp, files);
+    }
+    if (screen.kit.includes('ion-app_8')) {
+      for (const helper of appHelpers(outputs, outputOf(outputs, KIT_ENTRY('ion-app_8')))) {
+        withImports(outputs, helper, startUp, files);
+      }
     }
     return [screen.path.source, [...files].sort()];
   });
@@ -77,17 +97,23 @@ function hintScript(table) {
   `;
 }
 
-const outputPath = process.argv[2];
-if (outputPath) {
-  const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
-  const pagePath = join(outputPath, 'browser', 'index.html');
-  const page = readFileSync(pagePath, 'utf8');
+/** The start-up scripts that the host page `page` loads. */
+export function startUpFiles(page) {
   const startUp = new Set(
     [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]),
   );
   if (startUp.size === 0) {
     throw new Error('first-screen hints: the host page names no start-up script');
   }
+  return startUp;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const outputPath = process.argv[2];
+  const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+  const pagePath = join(outputPath, 'browser', 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const startUp = startUpFiles(page);
   const table = firstScreenFiles(outputs, startUp);
   const withoutOld = page.replace(new RegExp(`${MARK}[\\s\\S]*?</script>\\s*`), '');
   // after the start-up scripts, so that the browser asks for those first

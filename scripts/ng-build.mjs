@@ -1,7 +1,9 @@
-// Runs `ng build` with the given arguments and the build's chunk optimisation switched on, then
-// writes the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs)
-// and, for the web build, the compressed copies of its text files (scripts/precompress.mjs); the
-// phone build's files travel in the app package, where they are read uncompressed.
+// Runs `ng build` with the given arguments and the build's chunk optimisation switched on, then,
+// for the web build, groups the first screens' chunks (scripts/first-screen-chunks.mjs), writes
+// the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs) and,
+// for the web build, the compressed copies of its text files (scripts/precompress.mjs); the
+// phone build's files travel in the app package, where they are read uncompressed and where a
+// file more costs no round trip.
 //
 // Left alone, the bundler splits the code shared by the lazily loaded screens into dozens of small
 // chunks, about forty of them loaded at start; the host page can name only ten in its preload hints,
@@ -33,15 +35,19 @@ const { values } = parseArgs({
   strict: false,
 });
 const outputPath = values['output-path'] ?? 'dist/vdx';
-const hints = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', 'scripts/first-screen-hints.mjs', outputPath],
-  { stdio: 'inherit' },
-);
-if (hints.status !== 0) {
-  process.exit(hints.status ?? 1);
-}
 const phoneBuild = (values.configuration ?? '').split(',').includes('app');
+// The phone build reads its files from the device, where a file more costs no round trip.
+for (const step of [
+  ...(phoneBuild ? [] : ['scripts/first-screen-chunks.mjs']),
+  'scripts/first-screen-hints.mjs',
+]) {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', step, outputPath], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) {
+    process.exit(run.status ?? 1);
+  }
+}
 if (!phoneBuild) {
   const written = precompressFolder(join(outputPath, 'browser'));
   console.log(`precompressed: ${written} brotli and gzip copies`);

@@ -1,5 +1,5 @@
-// The one command that runs every check: lint, format, both builds, unit tests, back-end tests and
-// browser tests. Stops at the first failing step.
+// The one command that runs every check: lint, format, the build scripts' tests, both builds, unit
+// tests, back-end tests and browser tests. Stops at the first failing step.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -33,6 +33,7 @@ const steps = [
   ['lint', ['npm', 'run', 'lint']],
   ['back-end types', ['npm', 'run', 'server:check']],
   ['format', ['npm', 'run', 'format:check']],
+  ['build scripts', ['npm', 'run', 'test:scripts']],
   ['build (web)', ['npm', 'run', 'build']],
   ['build (app)', ['npm', 'run', 'build:app']],
   ['unit tests', ['npm', 'run', 'test:unit']],

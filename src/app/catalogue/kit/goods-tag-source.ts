@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, asyncScheduler, catchError, of, shareReplay, subscribeOn } from 'rxjs';
 
 import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { afterFirstPaint } from '../../core/shell/first-paint';
 import { GoodsApi } from '../goods.api';
 import { TagRecord } from '../tag-record';
 
@@ -26,6 +27,8 @@ export class GoodsTagSource {
         // Sent in a task of its own: sending a request is script work of its own, and a list that
         // draws a dozen tiles would otherwise send a dozen in the task that draws them.
         subscribeOn(asyncScheduler),
+        // tags are no part of a link's first view: they are asked once it is on screen
+        afterFirstPaint(),
         catchError(() => of(undefined)),
         shareReplay({ bufferSize: 1, refCount: false }),
       );

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
+import { EMPTY, catchError, defaultIfEmpty, ignoreElements, lastValueFrom, merge, tap } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
 import { ageGroupFilter, withGroupLast } from '../age-group-filter';
@@ -23,6 +24,7 @@ import {
 } from './list-query';
 import { okOrToast, succeeded } from '../../core/http/response-envelope';
 import { GoodsTagSource } from '../kit/goods-tag-source';
+import { afterFirstPaint } from '../../core/shell/first-paint';
 import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
@@ -65,6 +67,8 @@ export class GoodsListPage implements OnInit {
   atlas: CatalogueRecord[] = [];
   /** The route query of the list shown. */
   private routeQuery: Params = {};
+  /** Settles once the filter's groups and catalogues have answered. */
+  private filterData: Promise<unknown> = Promise.resolve();
 
   /** The filter's "重置": the whole list, without keyword, filters or sort. */
   readonly resetEvent = (): void => {
@@ -80,32 +84,36 @@ export class GoodsListPage implements OnInit {
     });
   }
 
-  /** The filter groups and the catalogues, once per page. */
+  /**
+   * The filter groups and the catalogues, once per page. The dialog alone shows them, so they are
+   * asked once the list is on screen, and the dialog opens once they have answered.
+   */
   initFilterData(): void {
     // A refusal leaves the filter without these classes, untold.
-    this.goodsApi
-      .findAllClass()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (succeeded(answer) && answer.result) {
-            this.queryConditionData = [...classGroups(answer.result), ...this.queryConditionData];
-          }
-        },
-        error: () => undefined,
-      });
-    ageGroupFilter(this.goodsApi)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (ages) => (this.queryConditionData = withGroupLast(this.queryConditionData, ages)),
-        error: () => undefined,
-      });
-    this.goodsApi
-      .getAtlas()
-      .pipe(okOrToast(this.toast), takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        this.atlas = answer.result ?? [];
-      });
+    const classes = this.goodsApi.findAllClass().pipe(
+      tap((answer) => {
+        if (succeeded(answer) && answer.result) {
+          this.queryConditionData = [...classGroups(answer.result), ...this.queryConditionData];
+        }
+      }),
+      catchError(() => EMPTY),
+    );
+    const ages = ageGroupFilter(this.goodsApi).pipe(
+      tap((ages) => (this.queryConditionData = withGroupLast(this.queryConditionData, ages))),
+      catchError(() => EMPTY),
+    );
+    const atlas = this.goodsApi.getAtlas().pipe(
+      okOrToast(this.toast),
+      tap((answer) => (this.atlas = answer.result ?? [])),
+    );
+    this.filterData = lastValueFrom(
+      merge(classes, ages, atlas).pipe(
+        afterFirstPaint(),
+        takeUntilDestroyed(this.destroyRef),
+        ignoreElements(),
+        defaultIfEmpty(undefined),
+      ),
+    );
   }
 
   /** The page state a route query sets: sort, keyword and the filter's starting selection. */
@@ -133,6 +141,7 @@ export class GoodsListPage implements OnInit {
   }
 
   async filter(): Promise<void> {
+    await this.filterData;
     const closing = await this.filterDialog.open(
       {
         data: this.queryConditionData,
