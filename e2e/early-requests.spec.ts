@@ -28,6 +28,12 @@ const LINKS = [
     picture: 'app-classify .child img',
   },
   {
+    link: '/case',
+    asked: ServicePaths.getCaseBase,
+    query: { current: '1', size: '12' },
+    picture: 'app-case .case-cover',
+  },
+  {
     link: `/case/details?caseId=${CASE_ID}`,
     asked: ServicePaths.finCaseAtlasById,
     query: { id: CASE_ID },
@@ -82,6 +88,30 @@ test.describe('a link into a catalogue screen', () => {
     const sent = await backEnd.requestsOf(ServicePaths.findCommodityById);
     expect(sent.map((entry) => entry.query)).toEqual([
       { id: GOODS_ID, memberId: String(user['userId']) },
+    ]);
+    expect(sent[0].headers['token']).toBe(user['token']);
+  });
+
+  test('a goods item’s activity and tags are asked once each, beside the goods item', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto(`/details?goodsId=${GOODS_ID}`);
+    await expect(page.locator('app-details .details-title')).toBeVisible();
+    for (const path of [ServicePaths.getGoodsActivity, ServicePaths.findTagsByCommodityId]) {
+      const sent = await backEnd.requestsOf(path);
+      expect(sent.map((entry) => entry.query)).toEqual([{ id: GOODS_ID }]);
+    }
+  });
+
+  test('a member’s training hall is asked once, with the token', async ({ page, backEnd }) => {
+    const user = await backEnd.signIn('yangguang');
+    await storeUser(page, user);
+    await page.goto('/center/training');
+    await expect(page.locator('app-training-card').first()).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.findTrainManagement);
+    expect(sent.map((entry) => entry.query)).toEqual([
+      { search_key: 'CREATION_TIME', search_desc: 'false', current: '0', size: '10' },
     ]);
     expect(sent[0].headers['token']).toBe(user['token']);
   });

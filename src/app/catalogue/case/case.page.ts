@@ -20,6 +20,7 @@ import {
   caseSortedQuery,
 } from './case-query';
 import { SortEntry } from '../kit/sort-bar/sort-bar.component';
+import { afterFirstPaint } from '../../core/shell/first-paint';
 
 const SORT_ENTRIES: SortEntry<CaseSortKey>[] = [
   { key: 'defs', name: '默认' },
@@ -74,12 +75,15 @@ export class CasePage implements OnInit {
     });
   }
 
-  /** 空间, then 主系列 and 面积, asked one after the other. */
+  /**
+   * 空间, then 主系列 and 面积, asked one after the other once the list is on screen: only the
+   * dialog shows them, and it shows this list as it fills.
+   */
   initFilterData(): void {
     // A refusal leaves the filter without the spaces, untold.
     this.caseApi
       .findAllSpatialClass()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(afterFirstPaint(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (succeeded(answer) && answer.result) {

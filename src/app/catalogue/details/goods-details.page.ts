@@ -7,6 +7,7 @@ import { AuthService } from '../../core/http/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { KitContent } from '../../core/kit/kit-page.module';
 import { WebUtils } from '../../core/common/web-utils';
+import { firstPainted } from '../../core/shell/first-paint';
 import { defineSwiperElement } from '../../widgets/swiper-element';
 import { ActivityRecord } from '../activity-record';
 import { FavoritesService } from '../kit/favorites.service';
@@ -136,9 +137,14 @@ export class GoodsDetailsPage implements OnInit {
       this.getGoodsActivity(goodsId);
       this.findTagsByCommodityId(goodsId);
     }
-    this.recommendCommodity(goodsId);
-    this.similarCommodity(goodsId);
-    this.excursion(goodsId);
+    // the recommendations at the foot of the page and the view count wait for the first view
+    firstPainted()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.recommendCommodity(goodsId);
+        this.similarCommodity(goodsId);
+        this.excursion(goodsId);
+      });
     this.login = !!this.auth.getToken();
   }
 
@@ -151,8 +157,11 @@ export class GoodsDetailsPage implements OnInit {
       }
       this.goodsData = goods;
       if (goods.imagesList?.length) {
-        // the picture slides start once Swiper has loaded
-        void defineSwiperElement();
+        // The first picture shows before Swiper is defined; the slides start once Swiper has
+        // loaded, fetched after the first view has been painted.
+        firstPainted()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => void defineSwiperElement());
       }
       ({ aliVideo: this.aliVideo, iframe: this.iframe } = videoChoice(goods.details));
       // Flipped at every answer, so that the video widget works the same video out again.

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { EMPTY, catchError, defaultIfEmpty, ignoreElements, lastValueFrom, merge, tap } from 'rxjs';
+import { EMPTY, catchError, merge, tap } from 'rxjs';
 
 import { ToastService } from '../../core/common/toast.service';
 import { ageGroupFilter, withGroupLast } from '../age-group-filter';
@@ -24,7 +24,7 @@ import {
 } from './list-query';
 import { okOrToast, succeeded } from '../../core/http/response-envelope';
 import { GoodsTagSource } from '../kit/goods-tag-source';
-import { afterFirstPaint } from '../../core/shell/first-paint';
+import { settledAfterFirstPaint } from '../../core/shell/first-paint';
 import { SortEntry } from '../kit/sort-bar/sort-bar.component';
 
 /** The entries of the sort bar, left to right. */
@@ -106,13 +106,8 @@ export class GoodsListPage implements OnInit {
       okOrToast(this.toast),
       tap((answer) => (this.atlas = answer.result ?? [])),
     );
-    this.filterData = lastValueFrom(
-      merge(classes, ages, atlas).pipe(
-        afterFirstPaint(),
-        takeUntilDestroyed(this.destroyRef),
-        ignoreElements(),
-        defaultIfEmpty(undefined),
-      ),
+    this.filterData = settledAfterFirstPaint(
+      merge(classes, ages, atlas).pipe(takeUntilDestroyed(this.destroyRef)),
     );
   }
 

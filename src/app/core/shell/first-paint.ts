@@ -1,4 +1,15 @@
-import { MonoTypeOperatorFunction, Observable, of, shareReplay, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  ignoreElements,
+  lastValueFrom,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 
 /** The longest the first paint is waited for: a page opened in the background paints only when shown. */
 const FIRST_PAINT_TIMEOUT_MS = 3000;
@@ -48,4 +59,22 @@ export function firstPainted(win: Window & typeof globalThis = window): Observab
 /** Subscribes to the source once the page has painted its first view (see `firstPainted`). */
 export function afterFirstPaint<T>(win?: Window & typeof globalThis): MonoTypeOperatorFunction<T> {
   return (source) => firstPainted(win).pipe(switchMap(() => source));
+}
+
+/**
+ * Subscribes to `source` once the page has painted its first view and settles when it ends, however
+ * it ends: for the data of a dialog, which opens once it is in.
+ */
+export function settledAfterFirstPaint(
+  source: Observable<unknown>,
+  win?: Window & typeof globalThis,
+): Promise<void> {
+  return lastValueFrom(
+    source.pipe(
+      afterFirstPaint(win),
+      ignoreElements(),
+      catchError(() => EMPTY),
+      defaultIfEmpty(undefined),
+    ),
+  );
 }

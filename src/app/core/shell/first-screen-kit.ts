@@ -27,6 +27,8 @@ const KIT: Record<KitBundle, Fetch> = {
   'ion-input': () => import('@ionic/core/dist/esm/ion-input.entry.js'),
   'ion-loading': () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
   'ion-backdrop': () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  'ion-text': () => import('@ionic/core/dist/esm/ion-text.entry.js'),
+  'ion-chip': () => import('@ionic/core/dist/esm/ion-chip.entry.js'),
 };
 
 /** Starts fetching the kit elements of the screen at `path`; failures are left to the kit. */

@@ -25,7 +25,9 @@ export type KitBundle =
   | 'ion-item-option_3'
   | 'ion-input'
   | 'ion-loading'
-  | 'ion-backdrop';
+  | 'ion-backdrop'
+  | 'ion-text'
+  | 'ion-chip';
 
 export interface FirstScreen {
   /** The location paths the entry serves. */
@@ -52,6 +54,9 @@ const LOADING_LIST: readonly KitBundle[] = [
   'ion-infinite-scroll_2',
   'ion-spinner',
 ];
+
+/** The member centre's module, which the centre's screens load first. */
+const CENTER = 'src/app/account/center/center.module.ts';
 
 export const FIRST_SCREENS: readonly FirstScreen[] = [
   {
@@ -134,6 +139,50 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
     path: /^\/settlement\/pay$/,
     modules: ['src/app/ordering/settlement/settlement.module.ts'],
     kit: ['ion-app_8', 'ion-button_2', 'ion-loading', 'ion-spinner'],
+  },
+  // the member centre's links: an order, the order list, the training hall and a course
+  {
+    path: /^\/center\/order$/,
+    modules: [CENTER, 'src/app/ordering/order-list/order-list.module.ts'],
+    kit: [
+      'ion-app_8',
+      'ion-button_2',
+      'ion-input',
+      'ion-text',
+      'ion-chip',
+      'ion-refresher_2',
+      'ion-infinite-scroll_2',
+      'ion-spinner',
+    ],
+  },
+  {
+    path: /^\/center\/order\/details$/,
+    modules: [CENTER, 'src/app/ordering/order-details/order-details.module.ts'],
+    kit: [
+      'ion-app_8',
+      'ion-back-button',
+      'ion-button_2',
+      'ion-loading',
+      'ion-backdrop',
+      'ion-spinner',
+    ],
+  },
+  {
+    path: /^\/center\/training$/,
+    modules: [CENTER, 'src/app/training/hall/training-hall.module.ts'],
+    kit: [
+      'ion-app_8',
+      'ion-back-button',
+      'ion-input',
+      'ion-refresher_2',
+      'ion-infinite-scroll_2',
+      'ion-spinner',
+    ],
+  },
+  {
+    path: /^\/center\/trainingDetails$/,
+    modules: [CENTER, 'src/app/training/details/training-details.module.ts'],
+    kit: ['ion-app_8', 'ion-back-button', 'ion-button_2'],
   },
   // the provider sends the payer back here, into a fresh start of the web site
   {

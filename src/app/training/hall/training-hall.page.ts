@@ -1,9 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
+import { tap } from 'rxjs';
 
 import { ObjUtils } from '../../core/common/obj-utils';
 import { succeeded } from '../../core/http/response-envelope';
+import { settledAfterFirstPaint } from '../../core/shell/first-paint';
 import { FilterDialogService } from '../../catalogue/kit/filter-dialog.service';
 import { FilterGroup } from '../../catalogue/kit/filter-group';
 import { TrainManagementApi } from '../train-management.api';
@@ -50,6 +52,8 @@ export class TrainingHallPage implements OnInit {
   private readonly router = inject(Router);
   private readonly filterDialog = inject(FilterDialogService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Settles once the class tree has answered. */
+  private classes: Promise<void> = Promise.resolve();
 
   readonly list = new TrainingList<TrainResource>((query) => this.api.findTrainManagement(query));
   readonly sortEntries = SORT_ENTRIES;
@@ -70,14 +74,16 @@ export class TrainingHallPage implements OnInit {
       .subscribe((query) => this.analysisParams(query));
   }
 
-  /** The class tree, once per screen: the dialog's groups, its first main class preselected. */
+  /**
+   * The class tree, once per screen: the dialog's groups, its first main class preselected. Only the
+   * dialog shows it, so it is asked once the hall is on screen, and the dialog opens once it is in.
+   */
   findTrainClass(): void {
     // A refusal leaves the filter without these classes, untold.
-    this.api
-      .getTrainResourceClass()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
+    this.classes = settledAfterFirstPaint(
+      this.api.getTrainResourceClass().pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap((answer) => {
           if (succeeded(answer) && answer.result) {
             const classes = this.objUtils.setArryIdByCode(answer.result.map((c) => ({ ...c })));
             this.queryConditionData = hallFilterGroups(classes);
@@ -87,9 +93,9 @@ export class TrainingHallPage implements OnInit {
               parId: first ? [String(first.id)] : [],
             };
           }
-        },
-        error: () => undefined,
-      });
+        }),
+      ),
+    );
   }
 
   /** A route query: its filter, and the first page sorted by time. */
@@ -123,6 +129,7 @@ export class TrainingHallPage implements OnInit {
   }
 
   async filter(): Promise<void> {
+    await this.classes;
     const closing = await this.filterDialog.open<HallFilterState>(
       {
         data: this.queryConditionData,
