@@ -28,6 +28,12 @@ const LINKS = [
     picture: 'app-classify .child img',
   },
   {
+    link: '/marking?id=7430000000000000001',
+    asked: ServicePaths.getTagCommodity,
+    query: { id: '7430000000000000001', current: '1', size: '12' },
+    picture: 'app-marking .goods-cover',
+  },
+  {
     link: '/case',
     asked: ServicePaths.getCaseBase,
     query: { current: '1', size: '12' },
@@ -103,6 +109,26 @@ test.describe('a link into a catalogue screen', () => {
       expect(sent.map((entry) => entry.query)).toEqual([{ id: GOODS_ID }]);
     }
   });
+
+  for (const { link, asked, query, shown } of [
+    { link: '/cart', asked: ServicePaths.cartGetAll, query: {}, shown: 'app-cart .cart-line' },
+    {
+      link: '/center/trainingDetails?trainResourcesId=1860000000000000109',
+      asked: ServicePaths.findOneById,
+      query: { id: '1860000000000000109' },
+      shown: 'app-training-details .summary .title',
+    },
+  ]) {
+    test(`a member’s ${link} is asked once, with the token`, async ({ page, backEnd }) => {
+      const user = await backEnd.signIn('yangguang');
+      await storeUser(page, user);
+      await page.goto(link);
+      await expect(page.locator(shown).first()).toBeVisible();
+      const sent = await backEnd.requestsOf(asked);
+      expect(sent.map((entry) => entry.query)).toEqual([query]);
+      expect(sent[0].headers['token']).toBe(user['token']);
+    });
+  }
 
   test('a member’s training hall is asked once, with the token', async ({ page, backEnd }) => {
     const user = await backEnd.signIn('yangguang');

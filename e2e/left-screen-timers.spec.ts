@@ -15,7 +15,10 @@ const HOUR = 60 * MINUTE;
 async function leaveCashierForOrders(page: Page): Promise<void> {
   await page.locator('app-pay .pay-back').click();
   await expect(page).toHaveURL(/\/center\/order$/);
-  await expect(page.locator('app-order .order-tab').first()).toBeVisible();
+  // shown: its page has come in over the cashier (until then the cashier is the screen shown)
+  await expect(
+    page.locator('app-order.ion-page:not(.ion-page-invisible) .order-tab').first(),
+  ).toBeVisible();
 }
 
 /** A tap on an order tab, answered: whatever the left screens would have sent before it is sent. */

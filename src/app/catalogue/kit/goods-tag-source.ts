@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, asyncScheduler, catchError, of, shareReplay, subscribeOn } from 'rxjs';
+import { Observable, catchError, of, shareReplay } from 'rxjs';
 
 import { ResponseEnvelope } from '../../core/http/response-envelope';
-import { afterFirstPaint } from '../../core/shell/first-paint';
+import { afterFirstPaint, afterNextFrame } from '../../core/shell/first-paint';
 import { GoodsApi } from '../goods.api';
 import { TagRecord } from '../tag-record';
 
@@ -24,10 +24,10 @@ export class GoodsTagSource {
     let answer = this.answers.get(goodsId);
     if (!answer) {
       answer = this.goodsApi.findTagsByCommodityId(goodsId).pipe(
-        // Sent in a task of its own: sending a request is script work of its own, and a list that
-        // draws a dozen tiles would otherwise send a dozen in the task that draws them.
-        subscribeOn(asyncScheduler),
-        // tags are no part of a link's first view: they are asked once it is on screen
+        // Tags are no part of a link's first view: they are asked once the page has painted, and
+        // after the frame that shows the tile, in a task of their own (a list that draws a dozen
+        // tiles would otherwise send a dozen requests in the task that draws them).
+        afterNextFrame(),
         afterFirstPaint(),
         catchError(() => of(undefined)),
         shareReplay({ bufferSize: 1, refCount: false }),

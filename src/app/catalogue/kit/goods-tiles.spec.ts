@@ -35,7 +35,10 @@ describe('goods tiles', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // the tiles' tags go out after the frame that shows the tile
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     tagAnswers = new Subject();
     goodsApi = { findTagsByCommodityId: vi.fn(() => tagAnswers) };
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
@@ -52,15 +55,21 @@ describe('goods tiles', () => {
     vi.useRealTimers();
   });
 
+  /** Runs the next frame and the task after it. */
+  function afterTheFrame(): void {
+    vi.runOnlyPendingTimers();
+    vi.runOnlyPendingTimers();
+  }
+
   function render<T>(component: Type<T>, inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(component);
     for (const [key, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(key, value);
     }
-    /** Draws the tile and lets the task after it run, in which the tile sends its tag request. */
+    /** Draws the tile and lets the frame and the task after it run: the tile sends its tag request. */
     const update = () => {
       fixture.detectChanges();
-      vi.runOnlyPendingTimers();
+      afterTheFrame();
     };
     update();
     const element: HTMLElement = fixture.nativeElement;
@@ -104,7 +113,7 @@ describe('goods tiles', () => {
       expect(tile.element.querySelector('.goods-title')?.textContent).toBe('木制积木');
     });
 
-    it('sends the request in the task after the one that draws the tile, once', () => {
+    it('sends the request in the task after the frame that shows the tile, once', () => {
       let sent = 0;
       goodsApi.findTagsByCommodityId.mockImplementation(
         () => new Observable<never>(() => void sent++),
@@ -113,7 +122,10 @@ describe('goods tiles', () => {
       fixture.componentRef.setInput('goods', goods);
       fixture.detectChanges();
       expect(sent).toBe(0);
+      // the frame
       vi.runOnlyPendingTimers();
+      expect(sent).toBe(0);
+      afterTheFrame();
       expect(sent).toBe(1);
     });
 

@@ -56,6 +56,36 @@ export function firstPainted(win: Window & typeof globalThis = window): Observab
   return wait;
 }
 
+/**
+ * Subscribes to the source in the task after the next frame: for what a part of the page drawn
+ * just now asks for itself, once that part is on screen.
+ */
+export function afterNextFrame<T>(
+  win: Window & typeof globalThis = window,
+): MonoTypeOperatorFunction<T> {
+  const nextFrame = new Observable<void>((subscriber) => {
+    let timer: number | undefined;
+    const done = () => {
+      timer = win.setTimeout(() => {
+        subscriber.next();
+        subscriber.complete();
+      });
+    };
+    const frame =
+      typeof win.requestAnimationFrame === 'function' ? win.requestAnimationFrame(done) : undefined;
+    if (frame === undefined) {
+      done();
+    }
+    return () => {
+      if (frame !== undefined) {
+        win.cancelAnimationFrame(frame);
+      }
+      win.clearTimeout(timer);
+    };
+  });
+  return (source) => nextFrame.pipe(switchMap(() => source));
+}
+
 /** Subscribes to the source once the page has painted its first view (see `firstPainted`). */
 export function afterFirstPaint<T>(win?: Window & typeof globalThis): MonoTypeOperatorFunction<T> {
   return (source) => firstPainted(win).pipe(switchMap(() => source));

@@ -55,6 +55,14 @@ const LOADING_LIST: readonly KitBundle[] = [
   'ion-spinner',
 ];
 
+/** A list with a search field, pulled down to refresh and scrolled on endlessly. */
+const SEARCHED_LIST: readonly KitBundle[] = [
+  'ion-app_8',
+  'ion-input',
+  'ion-refresher_2',
+  'ion-infinite-scroll_2',
+  'ion-spinner',
+];
 /** The member centre's module, which the centre's screens load first. */
 const CENTER = 'src/app/account/center/center.module.ts';
 
@@ -144,16 +152,7 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   {
     path: /^\/center\/order$/,
     modules: [CENTER, 'src/app/ordering/order-list/order-list.module.ts'],
-    kit: [
-      'ion-app_8',
-      'ion-button_2',
-      'ion-input',
-      'ion-text',
-      'ion-chip',
-      'ion-refresher_2',
-      'ion-infinite-scroll_2',
-      'ion-spinner',
-    ],
+    kit: [...SEARCHED_LIST, 'ion-button_2', 'ion-text', 'ion-chip'],
   },
   {
     path: /^\/center\/order\/details$/,
@@ -170,14 +169,7 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   {
     path: /^\/center\/training$/,
     modules: [CENTER, 'src/app/training/hall/training-hall.module.ts'],
-    kit: [
-      'ion-app_8',
-      'ion-back-button',
-      'ion-input',
-      'ion-refresher_2',
-      'ion-infinite-scroll_2',
-      'ion-spinner',
-    ],
+    kit: [...SEARCHED_LIST, 'ion-back-button'],
   },
   {
     path: /^\/center\/trainingDetails$/,
