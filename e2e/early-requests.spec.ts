@@ -127,8 +127,29 @@ test.describe('a link into a catalogue screen', () => {
       const sent = await backEnd.requestsOf(asked);
       expect(sent.map((entry) => entry.query)).toEqual([query]);
       expect(sent[0].headers['token']).toBe(user['token']);
+      expect(await page.evaluate(() => 'vdxEarlyAnswers' in window)).toBe(true);
     });
   }
+
+  test('a member’s settlement asks its default receiving address once', async ({
+    page,
+    backEnd,
+  }) => {
+    const user = await backEnd.signIn('yangguang');
+    await storeUser(page, user);
+    await page.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      ['userSettlement:' + String(user['userId']), '1780000000000000004'],
+    );
+    await page.goto('/settlement');
+    await expect(page.locator('app-settlement .settle-line').first()).toBeVisible();
+    await expect(page.locator('app-settlement .settle-freight')).toBeVisible();
+    const sent = await backEnd.requestsOf(ServicePaths.getDefAddr);
+    expect(sent.filter((entry) => entry.query['tag'] === '1').map((entry) => entry.query)).toEqual([
+      { numberId: String(user['userId']), tag: '1' },
+    ]);
+    expect(await page.evaluate(() => 'vdxEarlyAnswers' in window)).toBe(true);
+  });
 
   test('a member’s training hall is asked once, with the token', async ({ page, backEnd }) => {
     const user = await backEnd.signIn('yangguang');

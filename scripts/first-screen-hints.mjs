@@ -49,28 +49,32 @@ function withImports(outputs, file, startUp, into) {
 }
 
 /**
- * The helpers that the kit's app bundle imports once the app element is in (tap feedback, input
- * and keyboard handling, the back button, focus marks, the swipe back): fetched on every start,
- * they would come one level behind the first view. The status-bar tap only starts in the phone app.
+ * The helpers that a kit bundle imports once its element is in: for the app element tap feedback,
+ * input and keyboard handling, the back button, focus marks and the swipe back; for pulled or
+ * swiped elements the gestures. Fetched on every start of such a screen, they would come one level
+ * behind the first view. The status-bar tap only starts in the phone app.
  */
-function appHelpers(outputs, appBundle) {
-  return (outputs[appBundle]?.imports ?? [])
+function kitHelpers(outputs, bundle) {
+  return (outputs[bundle]?.imports ?? [])
     .filter((imported) => imported.kind === 'dynamic-import')
     .map((imported) => imported.path)
     .filter((file) =>
-      Object.keys(outputs[file]?.inputs ?? {}).every((input) => !/status-tap/.test(input)),
+      // the kit's own files only: a built file may hold a kit bundle beside app code
+      Object.keys(outputs[file]?.inputs ?? {}).every(
+        (input) => input.includes('@ionic/core/') && !input.includes('status-tap'),
+      ),
     );
 }
 
 export function firstScreenFiles(outputs, startUp) {
   return FIRST_SCREENS.filter((screen) => !screen.drawnByHostPage).map((screen) => {
     const files = new Set();
-    for (const input of [...screen.modules, ...screen.kit.map(KIT_ENTRY)]) {
+    for (const input of screen.modules) {
       withImports(outputs, outputOf(outputs, input), startUp, files);
     }
-    if (screen.kit.includes('ion-app_8')) {
-      for (const helper of appHelpers(outputs, outputOf(outputs, KIT_ENTRY('ion-app_8')))) {
-        withImports(outputs, helper, startUp, files);
+    for (const bundle of screen.kit.map((name) => outputOf(outputs, KIT_ENTRY(name)))) {
+      for (const file of [bundle, ...kitHelpers(outputs, bundle)]) {
+        withImports(outputs, file, startUp, files);
       }
     }
     return [screen.path.source, [...files].sort()];
