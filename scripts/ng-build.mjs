@@ -1,9 +1,10 @@
-// Runs `ng build` with the given arguments and the build's chunk optimisation switched on, then,
-// for the web build, groups the first screens' chunks (scripts/first-screen-chunks.mjs), writes
-// the first screen's preload hints into the built host page (scripts/first-screen-hints.mjs) and,
-// for the web build, the compressed copies of its text files (scripts/precompress.mjs); the
-// phone build's files travel in the app package, where they are read uncompressed and where a
-// file more costs no round trip.
+// Runs `ng build` with the given arguments and the build's chunk optimisation switched on. For
+// the web build it then groups the first screens' chunks (scripts/first-screen-chunks.mjs) and
+// writes the icon font's pictures into the stylesheet (scripts/inline-icons.mjs); for both builds
+// it writes the first screen's preload hints into the built host page
+// (scripts/first-screen-hints.mjs); for the web build, last, the compressed copies of its text
+// files (scripts/precompress.mjs). The phone build's files travel in the app package, where they
+// are read uncompressed and where a file more costs no round trip.
 //
 // Left alone, the bundler splits the code shared by the lazily loaded screens into dozens of small
 // chunks, about forty of them loaded at start; the host page can name only ten in its preload hints,
@@ -38,7 +39,7 @@ const outputPath = values['output-path'] ?? 'dist/vdx';
 const phoneBuild = (values.configuration ?? '').split(',').includes('app');
 // The phone build reads its files from the device, where a file more costs no round trip.
 for (const step of [
-  ...(phoneBuild ? [] : ['scripts/first-screen-chunks.mjs']),
+  ...(phoneBuild ? [] : ['scripts/first-screen-chunks.mjs', 'scripts/inline-icons.mjs']),
   'scripts/first-screen-hints.mjs',
 ]) {
   const run = spawnSync(process.execPath, ['--import', 'tsx', step, outputPath], {
