@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
@@ -9,6 +9,7 @@ import { AgreementModalService } from '../../core/shell/agreement/agreement-moda
 import { AppUpdateService } from '../../core/shell/app-update.service';
 import { CartService } from '../../core/cart/cart.service';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
+import { nextTask } from '../../core/shell/start-in-steps';
 import { AdvertisingService } from '../advertising.service';
 import { GoodsApi } from '../goods.api';
 import { TagRecord } from '../tag-record';
@@ -67,9 +68,16 @@ describe('IndexPage', () => {
     vi.spyOn(advertising, 'getMiddleAdvertising').mockReturnValue(ok([]));
   });
 
-  function open(): IndexPage {
+  function create(): ComponentFixture<IndexPage> {
     const fixture = TestBed.createComponent(IndexPage);
     fixture.detectChanges();
+    return fixture;
+  }
+
+  /** The page once its start-up tasks (content, then requests) have run. */
+  async function open(): Promise<IndexPage> {
+    const fixture = create();
+    await nextTask();
     return fixture.componentInstance;
   }
 
@@ -90,12 +98,12 @@ describe('IndexPage', () => {
       ],
       undefined,
     ],
-  ])('lays out %i portal tags after 案例库', (count, rows, single) => {
+  ])('lays out %i portal tags after 案例库', async (count, rows, single) => {
     goodsApi['getTagPortalShow'].mockReturnValue(ok(tags(count)));
-    expect(names(open())).toEqual({ rows, single });
+    expect(names(await open())).toEqual({ rows, single });
   });
 
-  it('an activity tag (the number 2) opens the activity, any other value the tagged goods', () => {
+  it('an activity tag (the number 2) opens the activity, any other value the tagged goods', async () => {
     goodsApi['getTagPortalShow'].mockReturnValue(
       ok([
         { id: 'a', name: '活动', tagType: 2 },
@@ -103,7 +111,7 @@ describe('IndexPage', () => {
         { id: 'c', name: '推荐', tagType: 1 },
       ]),
     );
-    const [[, activity], [text, other]] = open().topItems;
+    const [[, activity], [text, other]] = (await open()).topItems;
     expect(activity).toEqual({
       name: '活动',
       path: '/activity',
@@ -116,7 +124,8 @@ describe('IndexPage', () => {
   it('asks the portal tags once per page life: a refresh neither asks again nor doubles them', () => {
     vi.useFakeTimers();
     goodsApi['getTagPortalShow'].mockReturnValue(ok(tags(1)));
-    const page = open();
+    const page = create().componentInstance;
+    vi.runAllTimers();
     page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
     vi.runAllTimers();
     vi.useRealTimers();
@@ -124,22 +133,22 @@ describe('IndexPage', () => {
     expect(names(page).rows).toEqual([['案例库', '标签1']]);
   });
 
-  it('a failed first tag request leaves no top link at all, 案例库 included', () => {
+  it('a failed first tag request leaves no top link at all, 案例库 included', async () => {
     goodsApi['getTagPortalShow'].mockReturnValue(of({ code: 500, msg: '忙' }));
-    expect(names(open())).toEqual({ rows: [], single: undefined });
+    expect(names(await open())).toEqual({ rows: [], single: undefined });
   });
 
   it.each([
     [12, 10],
     [0, 1],
-  ])('%i root classes give %i tiles ending with 更多', (count, tiles) => {
+  ])('%i root classes give %i tiles ending with 更多', async (count, tiles) => {
     const classes = Array.from({ length: count }, (_, n) => ({
       id: `c${n}`,
       code: `0${n}`,
       name: `类${n}`,
     }));
     goodsApi['findAllRootClass'].mockReturnValue(ok(classes));
-    const page = open();
+    const page = await open();
     expect(page.comClass).toHaveLength(tiles);
     expect(page.comClass[tiles - 1]).toMatchObject({ name: '更多', to: '/classify' });
   });
@@ -147,17 +156,37 @@ describe('IndexPage', () => {
   it.each([
     [30, [4, 4, 4, 4, 4, 4], 24],
     [5, [4, 1], 5],
-  ])('%i new goods give slides of %j; as many hot goods show %i', (count, slides, hot) => {
+  ])('%i new goods give slides of %j; as many hot goods show %i', async (count, slides, hot) => {
     const goods = Array.from({ length: count }, (_, n) => ({ id: `g${n}` }));
     goodsApi['getIndexNewCommodity'].mockReturnValue(ok(goods));
     goodsApi['getIndexHotCommodity'].mockReturnValue(ok(goods));
-    const page = open();
+    const page = await open();
     expect(page.newCommoditys.map((group) => group.length)).toEqual(slides);
     expect(page.hotCommoditys).toHaveLength(hot);
   });
 
-  it('a banner without a route opens the home page', () => {
-    const page = open();
+  it('draws its content in the task after the one that creates it, and asks its sections after that', async () => {
+    const fixture = create();
+    const drawn = () => fixture.nativeElement.querySelector('ion-content') !== null;
+    let drawnWhenAsked: boolean | undefined;
+    goodsApi['findAllRootClass'].mockImplementation(() => {
+      fixture.detectChanges();
+      drawnWhenAsked = drawn();
+      return ok([]);
+    });
+    expect([drawn(), goodsApi['findAllRootClass'].mock.calls.length]).toEqual([false, 0]);
+    await nextTask();
+    expect(drawnWhenAsked).toBe(true);
+  });
+
+  it('a page left before its requests went out asks nothing', async () => {
+    create().destroy();
+    await nextTask();
+    expect(goodsApi['findAllRootClass']).not.toHaveBeenCalled();
+  });
+
+  it('a banner without a route opens the home page', async () => {
+    const page = await open();
     page.openAdvertising(page.banners[0]);
     expect(nav.navigateForward).toHaveBeenCalledWith('/index', { queryParams: {} });
   });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
@@ -16,6 +16,7 @@ import { GoodsApi } from '../goods.api';
 import { GoodsTagSource } from '../kit/goods-tag-source';
 import { ArrayUtils } from './array-utils';
 import { dropFirstView } from '../../core/shell/first-view';
+import { nextTask, shownInNextTask } from '../../core/shell/start-in-steps';
 import {
   AGE_GROUPS,
   BUILT_IN_BANNER,
@@ -52,7 +53,7 @@ export const SLIDE_OPTS = {
   // the goods cards' tags: one request per goods id while the page lives
   providers: [GoodsTagSource],
 })
-export class IndexPage implements OnInit, AfterViewInit {
+export class IndexPage implements OnInit {
   private readonly web = inject(WebUtils);
   private readonly cartService = inject(CartService);
   private readonly agreement = inject(AgreementModalService);
@@ -62,7 +63,6 @@ export class IndexPage implements OnInit, AfterViewInit {
   private readonly arrayUtils = inject(ArrayUtils);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly slideOpts = SLIDE_OPTS;
   readonly applicationMarketUrl = ApiConfig.applicationMarketUrl;
@@ -82,10 +82,21 @@ export class IndexPage implements OnInit, AfterViewInit {
   /** The age groups and everything below wait until the root classes and top links have answered. */
   readonly upperSections = new SectionGate(['rootClasses', 'topLinks'] as const);
 
+  /**
+   * Start-up comes in three browser tasks: the page with its header, then its content, then the
+   * sections' requests, so that none of them holds the phone long.
+   */
+  protected readonly contentShown = shownInNextTask();
+
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private contentDrawn = false;
+  private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach((timer) => clearTimeout(timer));
+    });
   }
 
   /** The banner whose picture is shown, and fetched, first. */
@@ -94,7 +105,12 @@ export class IndexPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.initPage();
+    // after the task that draws the page's content (see `contentShown`)
+    void nextTask().then(() => {
+      if (!this.destroyed) {
+        this.initPage();
+      }
+    });
   }
 
   /** The load sequence; every step starts without waiting for the others. */
@@ -112,9 +128,13 @@ export class IndexPage implements OnInit, AfterViewInit {
     this.getTagMenus();
   }
 
-  ngAfterViewInit(): void {
-    const content = this.host.nativeElement.querySelector('ion-content');
-    dropFirstView(content?.componentOnReady?.() ?? Promise.resolve());
+  /** The host page's first view goes once the content has been drawn in its place. */
+  @ViewChild('content', { read: ElementRef })
+  set content(content: ElementRef<HTMLIonContentElement> | undefined) {
+    if (content && !this.contentDrawn) {
+      this.contentDrawn = true;
+      dropFirstView(content.nativeElement.componentOnReady?.() ?? Promise.resolve());
+    }
   }
 
   doRefresh(event: Event): void {

@@ -1,5 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, Input, inject } from '@angular/core';
 
+import { nextTask } from '../../core/shell/start-in-steps';
 import { defineSwiperElement } from '../../widgets/swiper-element';
 
 /** The part of a <swiper-container> element that this directive uses. */
@@ -19,14 +20,17 @@ export class SlideStripDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<SwiperContainerElement>>(ElementRef);
 
   ngAfterViewInit(): void {
-    void defineSwiperElement().then(() => {
-      const element = this.host.nativeElement;
-      // a strip drawn anew before Swiper came is gone by now
-      if (element.isConnected && typeof element.initialize === 'function') {
-        // Swiper completes the option objects it is given, so each strip gets its own copy.
-        Object.assign(element, structuredClone(this.options));
-        element.initialize();
-      }
-    });
+    // started in a task after the one that brought Swiper in, each strip in a task of its own
+    void defineSwiperElement()
+      .then(nextTask)
+      .then(() => {
+        const element = this.host.nativeElement;
+        // a strip drawn anew before Swiper came is gone by now
+        if (element.isConnected && typeof element.initialize === 'function') {
+          // Swiper completes the option objects it is given, so each strip gets its own copy.
+          Object.assign(element, structuredClone(this.options));
+          element.initialize();
+        }
+      });
   }
 }

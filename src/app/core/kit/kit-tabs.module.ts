@@ -7,10 +7,12 @@ import {
   NgModule,
   QueryList,
   ViewChild,
+  inject,
 } from '@angular/core';
-import { IonTabs as TabsBase, ProxyCmp } from '@ionic/angular/common';
+import { IonTabs as TabsBase, NavController, ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core';
 
+import { shownInNextTask } from '../shell/start-in-steps';
 import { KitProxy, KitRouterOutlet } from './kit-page.module';
 
 /**
@@ -66,7 +68,7 @@ export interface KitTab extends Components.IonTab {}
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
+      @if (tabs.length === 0 && outletShown()) {
         <ion-router-outlet
           #outlet
           tabs="true"
@@ -89,6 +91,21 @@ export class KitTabs extends TabsBase {
   @ContentChild(KitTabBar, { static: false }) override tabBar: KitTabBar | undefined;
   @ContentChildren(KitTabBar) override tabBars!: QueryList<KitTabBar>;
   @ContentChildren(KitTab) override tabs!: QueryList<KitTab>;
+
+  /**
+   * The outlet, and with it the first tab's page, comes in the task after the one that draws the
+   * shell and its tab bar, so that creating both does not hold the phone in one long task.
+   */
+  protected readonly outletShown = shownInNextTask();
+
+  constructor() {
+    super(inject(NavController));
+  }
+
+  /** No tab is selected before the outlet is in (its first page is announced while it comes in). */
+  override getSelected(): string | undefined {
+    return this.outlet ? super.getSelected() : undefined;
+  }
 }
 
 const TABS = [KitTabs, KitTabBar, KitTabButton, KitTab];

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { AuthService } from '../../http/auth.service';
 import { KitTabs } from '../../kit/kit-tabs.module';
+import { shownInNextTask } from '../start-in-steps';
 
 interface TabButton {
   tab: string;
@@ -24,6 +25,9 @@ export class TabsPage {
   private readonly nav = inject(NavController);
 
   @ViewChild(KitTabs) private tabs?: KitTabs;
+
+  /** The shell is drawn in the task after the one that creates the page (see `shownInNextTask`). */
+  protected readonly shown = shownInNextTask();
 
   readonly buttons: TabButton[] = [
     { tab: 'index', label: '首页', glyph: 'Home' },
