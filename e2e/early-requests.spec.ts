@@ -98,17 +98,47 @@ test.describe('a link into a catalogue screen', () => {
     expect(sent[0].headers['token']).toBe(user['token']);
   });
 
-  test('a goods item’s activity and tags are asked once each, beside the goods item', async ({
-    page,
-    backEnd,
-  }) => {
-    await page.goto(`/details?goodsId=${GOODS_ID}`);
-    await expect(page.locator('app-details .details-title')).toBeVisible();
-    for (const path of [ServicePaths.getGoodsActivity, ServicePaths.findTagsByCommodityId]) {
-      const sent = await backEnd.requestsOf(path);
-      expect(sent.map((entry) => entry.query)).toEqual([{ id: GOODS_ID }]);
-    }
-  });
+  for (const { link, shown, further } of [
+    {
+      link: `/details?goodsId=${GOODS_ID}`,
+      shown: 'app-details .details-title',
+      further: [
+        [ServicePaths.getGoodsActivity, GOODS_ID],
+        [ServicePaths.findTagsByCommodityId, GOODS_ID],
+      ],
+    },
+    {
+      link: '/marking?id=7430000000000000001',
+      shown: 'app-marking .goods-cover',
+      further: [[ServicePaths.findTagById, '7430000000000000001']],
+    },
+  ]) {
+    test(`${link}: the further requests of its first view are asked once each, beside the first`, async ({
+      page,
+      backEnd,
+    }) => {
+      await page.goto(link);
+      await expect(page.locator(shown).first()).toBeVisible();
+      for (const [path, id] of further) {
+        const sent = await backEnd.requestsOf(path);
+        expect(
+          sent.map((entry) => entry.query),
+          path,
+        ).toEqual([{ id }]);
+      }
+    });
+
+    test(`${link}: the host page asks them itself, before the app's code has come`, async ({
+      page,
+      backEnd,
+    }) => {
+      await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+      await page.goto(link);
+      for (const [path] of further) {
+        await expect.poll(async () => (await backEnd.requestsOf(path)).length, path).toBe(1);
+      }
+    });
+  }
 
   for (const { link, asked, query, shown } of [
     { link: '/cart', asked: ServicePaths.cartGetAll, query: {}, shown: 'app-cart .cart-line' },
