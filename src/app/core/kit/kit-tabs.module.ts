@@ -7,9 +7,8 @@ import {
   NgModule,
   QueryList,
   ViewChild,
-  inject,
 } from '@angular/core';
-import { IonTabs as TabsBase, NavController, ProxyCmp } from '@ionic/angular/common';
+import { IonTabs as TabsBase, ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core';
 
 import { shownInNextTask } from '../shell/start-in-steps';
@@ -97,10 +96,6 @@ export class KitTabs extends TabsBase {
    * shell and its tab bar, so that creating both does not hold the phone in one long task.
    */
   protected readonly outletShown = shownInNextTask();
-
-  constructor() {
-    super(inject(NavController));
-  }
 
   /** No tab is selected before the outlet is in (its first page is announced while it comes in). */
   override getSelected(): string | undefined {
