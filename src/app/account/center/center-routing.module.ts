@@ -1,22 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AccountInfoPage } from './account-info/account-info.page';
-import { CreditPage } from './credit/credit.page';
-import { CustomerListPage } from './customers/customer-list.page';
-import { FavoritesPage } from './favorites/favorites.page';
-import { RequirementDetailsPage } from './requirement/requirement-details/requirement-details.page';
-import { RequirementListPage } from './requirement/requirement-list/requirement-list.page';
-import { SalesmanPage } from './salesman/salesman.page';
-import { ServiceProviderPage } from './service-provider/service-provider.page';
-
 // The member centre's screens, of the account, ordering and training areas.
 const routes: Routes = [
   { path: '', redirectTo: 'accountInfo', pathMatch: 'full' },
-  { path: 'accountInfo', component: AccountInfoPage },
-  { path: 'serviceProvider', component: ServiceProviderPage },
-  { path: 'subordinate', component: CustomerListPage },
-  { path: 'collection', component: FavoritesPage },
   {
     path: 'order',
     pathMatch: 'full',
@@ -54,10 +41,6 @@ const routes: Routes = [
         (m) => m.ChangePricePageModule,
       ),
   },
-  { path: 'requirement', component: RequirementListPage },
-  { path: 'requirement/details', component: RequirementDetailsPage },
-  { path: 'salesman', component: SalesmanPage },
-  { path: 'credit', component: CreditPage },
   {
     path: 'training',
     loadChildren: () =>
@@ -112,6 +95,11 @@ const routes: Routes = [
       import('../../training/comprehensive-test/comprehensive-test.module').then(
         (m) => m.ComprehensiveTestPageModule,
       ),
+  },
+  // Last: the router loads an empty-path group only when no address above matched.
+  {
+    path: '',
+    loadChildren: () => import('./center-pages.module').then((m) => m.CenterPagesModule),
   },
 ];
 
