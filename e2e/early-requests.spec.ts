@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ServicePaths } from '../src/app/core/http/service-paths';
-import { LoggedRequest, storeUser } from './support/backend';
+import { BackEnd, LoggedRequest, storeUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 const GOODS_ID = '1650000000000000101';
@@ -98,33 +98,37 @@ test.describe('a link into a catalogue screen', () => {
     expect(sent[0].headers['token']).toBe(user['token']);
   });
 
+  const MARKING = '7430000000000000001';
   for (const { link, shown, further } of [
     {
       link: `/details?goodsId=${GOODS_ID}`,
       shown: 'app-details .details-title',
       further: [
-        [ServicePaths.getGoodsActivity, GOODS_ID],
-        [ServicePaths.findTagsByCommodityId, GOODS_ID],
+        [ServicePaths.getGoodsActivity, { id: GOODS_ID }],
+        [ServicePaths.findTagsByCommodityId, { id: GOODS_ID }],
       ],
     },
     {
-      link: '/marking?id=7430000000000000001',
+      link: `/marking?id=${MARKING}`,
       shown: 'app-marking .goods-cover',
-      further: [[ServicePaths.findTagById, '7430000000000000001']],
+      further: [
+        [ServicePaths.findTagById, { id: MARKING }],
+        [ServicePaths.findClassByTagId, { id: MARKING }],
+        [ServicePaths.getAgeGroup, {}],
+        [ServicePaths.getAtlas, {}],
+      ],
     },
-  ]) {
+  ] as const) {
     test(`${link}: the further requests of its first view are asked once each, beside the first`, async ({
       page,
       backEnd,
     }) => {
       await page.goto(link);
       await expect(page.locator(shown).first()).toBeVisible();
-      for (const [path, id] of further) {
-        const sent = await backEnd.requestsOf(path);
-        expect(
-          sent.map((entry) => entry.query),
-          path,
-        ).toEqual([{ id }]);
+      for (const [path, query] of further) {
+        await expect
+          .poll(async () => (await backEnd.requestsOf(path)).map((entry) => entry.query), path)
+          .toEqual([query]);
       }
     });
 
@@ -161,25 +165,80 @@ test.describe('a link into a catalogue screen', () => {
     });
   }
 
-  test('a member’s settlement asks its default receiving address once', async ({
-    page,
-    backEnd,
-  }) => {
-    const user = await backEnd.signIn('yangguang');
+  /** Signs a member in with one cart line chosen for the settlement. */
+  async function settling(page: Page, backEnd: BackEnd, member: string) {
+    const user = await backEnd.signIn(member);
     await storeUser(page, user);
     await page.addInitScript(
       ([key, value]) => localStorage.setItem(key, value),
       ['userSettlement:' + String(user['userId']), '1780000000000000004'],
     );
+    return String(user['userId']);
+  }
+  /** The settlement's first requests as the back end logged them: lines, defaults, freight. */
+  const settlementAsked = async (backEnd: BackEnd) => [
+    ...(await backEnd.requestsOf(ServicePaths.getGoodsByCartIds)).map((entry) => entry.body),
+    // the host page sends them side by side: they may come in any order
+    ...(await backEnd.requestsOf(ServicePaths.getDefAddr))
+      .map((entry) => entry.query)
+      .sort((a, b) => a['tag'].localeCompare(b['tag'])),
+    ...(await backEnd.requestsOf(ServicePaths.getDefAddrInvoice)).map((entry) => entry.query),
+    ...(await backEnd.requestsOf(ServicePaths.getFreight)).map((entry) => entry.query),
+  ];
+
+  test('a member’s settlement asks its lines, its three defaults and the freight once each', async ({
+    page,
+    backEnd,
+  }) => {
+    const memberId = await settling(page, backEnd, 'yangguang');
     await page.goto('/settlement');
     await expect(page.locator('app-settlement .settle-line').first()).toBeVisible();
     await expect(page.locator('app-settlement .settle-freight')).toBeVisible();
-    const sent = await backEnd.requestsOf(ServicePaths.getDefAddr);
-    expect(sent.filter((entry) => entry.query['tag'] === '1').map((entry) => entry.query)).toEqual([
-      { numberId: String(user['userId']), tag: '1' },
+    expect(await settlementAsked(backEnd)).toEqual([
+      { ids: '1780000000000000004' },
+      { numberId: memberId, tag: '1' },
+      { numberId: memberId, tag: '2' },
+      { numberId: memberId },
+      { ids: '1780000000000000004', provinceId: '330000', memberType: '2' },
     ]);
     expect(await page.evaluate(() => 'vdxEarlyAnswers' in window)).toBe(true);
+    const cover = page.locator('app-settlement .car-item-cover').first();
+    await expect(cover).toHaveJSProperty('complete', true);
+    expect(await preloaded(page)).toEqual([
+      await cover.evaluate((img) => (img as HTMLImageElement).src),
+    ]);
   });
+
+  const LINES = { ids: '1780000000000000004' };
+  for (const { member, asked } of [
+    {
+      member: 'yangguang',
+      asked: (memberId: string) => [
+        LINES,
+        { numberId: memberId, tag: '1' },
+        { numberId: memberId, tag: '2' },
+        { numberId: memberId },
+        { ...LINES, provinceId: '330000', memberType: '2' },
+      ],
+    },
+    // a service provider's customer settles without an invoice; these lines are not its own and
+    // it has no receiving address, so no freight is asked either
+    {
+      member: 'xiaotaiyang',
+      asked: (memberId: string) => [LINES, { numberId: memberId, tag: '1' }],
+    },
+  ]) {
+    test(`the host page asks ${member}’s settlement lines, defaults and freight itself, before the app's code has come`, async ({
+      page,
+      backEnd,
+    }) => {
+      const memberId = await settling(page, backEnd, member);
+      await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+      await page.goto('/settlement');
+      await page.waitForLoadState('networkidle');
+      expect(await settlementAsked(backEnd)).toEqual(asked(memberId));
+    });
+  }
 
   test('a member’s training hall is asked once, with the token', async ({ page, backEnd }) => {
     const user = await backEnd.signIn('yangguang');

@@ -109,6 +109,19 @@ describe('answers asked by the host page before the app started', () => {
     backEnd.expectOne(URL).flush(GOODS);
   });
 
+  it('takes a request that the host page built from an earlier answer after the app started', async () => {
+    const first = sentEarly();
+    start();
+    const later = { ...GOODS, result: { id: '6', title: '拼图' } };
+    window.vdxEarlyAnswers?.push({
+      ...first,
+      url: ApiConfig.baseUrl + PATH + '?id=6',
+      answer: Promise.resolve(reply(later)),
+    });
+    expect(await ask({ id: '6' })).toHaveBeenCalledWith(later);
+    backEnd.expectNone(() => true);
+  });
+
   it('gives a signed-in member’s early answer to the request with the same token', async () => {
     localStorage.setItem('user', JSON.stringify(member));
     sentEarly({ token: 'access-1', url: URL + '&memberId=' + member.userId });
@@ -129,6 +142,38 @@ describe('answers asked by the host page before the app started', () => {
     expect(got).not.toHaveBeenCalled();
     backEnd.expectOne(URL).flush(GOODS);
     expect(got).toHaveBeenCalledWith(GOODS);
+  });
+
+  it.each([
+    ['takes the early answer with the same body', { ids: '1780000000000000004' }, true],
+    ['is sent with another body', { ids: '1780000000000000005' }, false],
+    ['is sent without a body', null, false],
+  ])('a member’s POST %s', async (_name, body, taken) => {
+    localStorage.setItem('user', JSON.stringify(member));
+    const lines = ApiConfig.baseUrl + ApiConfig.getGoodsByCartIds;
+    const answer = { code: 200, msg: '成功', result: [{ id: '1780000000000000004' }] };
+    sentEarly(
+      {
+        method: 'POST',
+        url: lines,
+        body: JSON.stringify({ ids: '1780000000000000004' }),
+        token: 'access-1',
+      },
+      reply(answer),
+    );
+    start();
+    const got = vi.fn();
+    http.post(ApiConfig.getGoodsByCartIds, body).subscribe(got);
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    if (taken) {
+      expect(got).toHaveBeenCalledWith(answer);
+      backEnd.expectNone(() => true);
+    } else {
+      expect(got).not.toHaveBeenCalled();
+      backEnd.expectOne(lines).flush(answer);
+    }
   });
 
   it('sends the request itself when a sign-in changed the token since the early one', async () => {

@@ -20,12 +20,14 @@ export interface EarlyReply {
 
 /**
  * A request that the host page sent for a link into the app before the app had loaded (see the
- * script in `src/index.html`): method, full address, the token it carried ('' for none), the address
- * of the page it was sent for, and its answer (rejected when the request failed on the way).
+ * script in `src/index.html`): method, full address, its JSON body as sent (a read asked with a
+ * POST; none for a GET), the token it carried ('' for none), the address of the page it was sent
+ * for, and its answer (rejected when the request failed on the way).
  */
 export interface EarlyRequest {
   method: string;
   url: string;
+  body?: string;
   token: string;
   address: string;
   answer: Promise<EarlyReply>;
@@ -39,13 +41,14 @@ declare global {
 
 /**
  * The requests the host page sent early, each given once to the first request of the app that is
- * the same: same method and address with its query, no body, the same token, asked while the page
- * is still the one they were sent for. A sign-in or sign-out in between changes the token, so the
- * app asks again. Whatever was not taken is dropped when the app navigates a second time.
+ * the same: same method and address with its query, the same body, the same token, asked while
+ * the page is still the one they were sent for. A sign-in or sign-out in between changes the
+ * token, so the app asks again. Whatever was not taken is dropped when the app navigates a second time.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyAnswers {
-  private waiting: EarlyRequest[] = window.vdxEarlyAnswers?.splice(0) ?? [];
+  // The host page's own list: a request that it builds from earlier answers joins it later.
+  private waiting: EarlyRequest[] = window.vdxEarlyAnswers ?? [];
 
   constructor() {
     if (this.waiting.length === 0) {
@@ -63,11 +66,12 @@ export class EarlyAnswers {
   take(request: HttpRequest<unknown>): EarlyRequest | undefined {
     const address = location.pathname + location.search;
     const token = request.headers.get('token') ?? '';
+    const body = request.body === null ? undefined : request.serializeBody();
     const index = this.waiting.findIndex(
       (early) =>
         early.method === request.method &&
         early.url === request.urlWithParams &&
-        request.body === null &&
+        early.body === body &&
         early.token === token &&
         early.address === address,
     );
