@@ -118,6 +118,11 @@ test.describe('a link into a catalogue screen', () => {
         [ServicePaths.getAtlas, {}],
       ],
     },
+    {
+      link: `/case/details?caseId=${CASE_ID}`,
+      shown: 'app-details.case-details .album-picture img',
+      further: [[ServicePaths.caseExcursion, { id: CASE_ID }]],
+    },
   ] as const) {
     test(`${link}: the further requests of its first view are asked once each, beside the first`, async ({
       page,
@@ -162,6 +167,63 @@ test.describe('a link into a catalogue screen', () => {
       expect(sent.map((entry) => entry.query)).toEqual([query]);
       expect(sent[0].headers['token']).toBe(user['token']);
       expect(await page.evaluate(() => 'vdxEarlyAnswers' in window)).toBe(true);
+    });
+  }
+
+  /** What a course asks once its record is in, as the back end logged it. */
+  const courseAsked = async (backEnd: BackEnd) =>
+    (
+      await Promise.all(
+        [
+          ServicePaths.getUserVideoProgress,
+          ServicePaths.findReport,
+          ServicePaths.getIsCollection,
+          ServicePaths.getIsLike,
+        ].map(async (path) =>
+          (await backEnd.requestsOf(path)).map((entry) => [path, entry.query] as const),
+        ),
+      )
+    ).flat();
+  const marks = (course: string) => [
+    [ServicePaths.getIsCollection, { trainResourcesId: course }],
+    [ServicePaths.getIsLike, { trainResourcesId: course }],
+  ];
+  for (const { course, expected } of [
+    {
+      // a video course with a test: its progress and its report besides
+      course: '1860000000000000101',
+      expected: [
+        [ServicePaths.getUserVideoProgress, {}],
+        [ServicePaths.findReport, { id: '1860000000000000101' }],
+        ...marks('1860000000000000101'),
+      ],
+    },
+    // a picture atlas without a test
+    { course: '1860000000000000108', expected: marks('1860000000000000108') },
+  ]) {
+    test(`course ${course}: what the screen asks from its record is asked once each, its cover preloaded`, async ({
+      page,
+      backEnd,
+    }) => {
+      await storeUser(page, await backEnd.signIn('yangguang'));
+      await page.goto(`/center/trainingDetails?trainResourcesId=${course}`);
+      const cover = page.locator('app-training-details .cover img');
+      await expect(cover).toHaveJSProperty('complete', true);
+      await expect.poll(() => courseAsked(backEnd)).toEqual(expected);
+      expect(await preloaded(page)).toEqual([
+        await cover.evaluate((img) => (img as HTMLImageElement).src),
+      ]);
+    });
+
+    test(`course ${course}: the host page asks them itself once the record is in, before the app's code has come`, async ({
+      page,
+      backEnd,
+    }) => {
+      await storeUser(page, await backEnd.signIn('yangguang'));
+      await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+      await page.goto(`/center/trainingDetails?trainResourcesId=${course}`);
+      await page.waitForLoadState('networkidle');
+      expect(await courseAsked(backEnd)).toEqual(expected);
     });
   }
 
