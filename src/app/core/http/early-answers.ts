@@ -43,7 +43,8 @@ declare global {
  * The requests the host page sent early, each given once to the first request of the app that is
  * the same: same method and address with its query, the same body, the same token, asked while
  * the page is still the one they were sent for. A sign-in or sign-out in between changes the
- * token, so the app asks again. Whatever was not taken is dropped when the app navigates a second time.
+ * token, so the app asks again. Whatever was not taken is dropped when the app navigates a
+ * second time.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyAnswers {
@@ -64,6 +65,9 @@ export class EarlyAnswers {
 
   /** The early request that stands for this one, taken out of the waiting ones; or none. */
   take(request: HttpRequest<unknown>): EarlyRequest | undefined {
+    if (this.waiting.length === 0) {
+      return undefined;
+    }
     const address = location.pathname + location.search;
     const token = request.headers.get('token') ?? '';
     const body = request.body === null ? undefined : request.serializeBody();
